@@ -1,0 +1,31 @@
+import type { ExpoConfig } from 'expo/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildSettings } = require('./src/core/buildSettingsFromEnv.js');
+
+// Every build setting is read from the environment when the bundle is made, so that a
+// release build can point at the platform while local runs use the development server.
+const config: ExpoConfig = {
+  name: 'KESTOVAR Osmira',
+  slug: 'kestovar-osmira',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: 'com.kestovar.osmira', supportsTablet: false },
+  android: { package: 'com.kestovar.osmira' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-localization',
+    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    ['expo-camera', { cameraPermission: 'Allow $(PRODUCT_NAME) to scan badges and stand codes.' }],
+    'expo-notifications',
+    'expo-tracking-transparency',
+    ['expo-media-library', { savePhotosPermission: 'Allow $(PRODUCT_NAME) to save images.' }],
+  ],
+  extra: { buildSettings: readBuildSettings(process.env) },
+};
+
+export default config;

@@ -1,0 +1,4 @@
+export const appInfo = {
+  name: 'zizivodev',
+  displayName: 'KESTOVAR Osmira',
+} as const;

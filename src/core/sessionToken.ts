@@ -1,0 +1,39 @@
+import { secureStorage } from '../platform/secureStorage';
+
+// The session token in force. Requests read this copy when they are sent; the session state
+// updates it at once on sign-in and sign-out, and writes the stored "token" beside it.
+export const TOKEN_KEY = 'token';
+
+let current: string | null = null;
+let loaded: Promise<string | null> | null = null;
+
+export function getSessionToken(): string | null {
+  return current;
+}
+
+export function setSessionToken(token: string | null): void {
+  current = token;
+  loaded = Promise.resolve(token);
+}
+
+// Reads the stored token once; later calls answer the copy in force.
+export function loadSessionToken(): Promise<string | null> {
+  if (loaded === null) {
+    const reading: Promise<string | null> = secureStorage.getItem(TOKEN_KEY).then(
+      (token) => {
+        // A token set while the read was running is newer than the stored one.
+        if (loaded !== reading) return current;
+        current = token;
+        return token;
+      },
+      () => current,
+    );
+    loaded = reading;
+  }
+  return loaded;
+}
+
+export function resetSessionTokenForTests(): void {
+  current = null;
+  loaded = null;
+}
