@@ -13,7 +13,10 @@ const TYPES: Record<string, string> = {
 };
 
 // Serves the web export on loopback, with index.html for every unknown path.
-export function serveDirectory(root: string, port = 0): Promise<{ server: Server; origin: string }> {
+export function serveDirectory(
+  root: string,
+  port = 0,
+): Promise<{ server: Server; origin: string }> {
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
     let file = join(root, path);
