@@ -1,0 +1,177 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { RelationFields } from './types';
+
+// Selections that many operations repeat. They are written out in place inside each
+// document (not spread as fragments), so every document stands on its own; only the
+// relation is also a fragment document, for reading and writing relations in the cache.
+
+/** Another participant, as relation operations select it. */
+export const GUEST_CARD_FIELDS = `
+  id
+  name
+  position
+  companyName
+  thumbnailAvatar: avatarUrl(format: THUMB)
+  mediumAvatar: avatarUrl(format: MEDIUM)
+  originalAvatar: avatarUrl(format: ORIGINAL)
+  matchPercentage
+  category {
+    id
+    name
+    color
+    populationType
+  }
+  __typename
+  ... on ProfilePickGuest {
+    email
+  }
+  ... on ViewerGuest {
+    email
+  }
+  ... on Guest {
+    relationInfo {
+      status
+    }
+  }
+  ... on ConfirmedRelationGuest {
+    email
+    createdAt
+    phoneNumber
+    extraFields(feature: "mobile_app_profile") {
+      key
+      value
+    }
+    interests {
+      name
+      color
+    }
+  }
+`;
+
+/** The body of the `RelationFields` fragment on `GuestRelation`. */
+export const RELATION_FIELDS_SELECTION = `
+  id
+  directMessagesRoom {
+    id
+    blocked
+    muted
+  }
+  allowedInteractions {
+    global
+  }
+  status
+  connectedAt
+  guest {
+    ${GUEST_CARD_FIELDS}
+  }
+`;
+
+/** Another participant with a summary of its relation with the viewer. */
+export const GUEST_SUMMARY_FIELDS = `
+  id
+  name
+  position
+  companyName
+  thumbnailAvatar: avatarUrl(format: THUMB)
+  mediumAvatar: avatarUrl(format: MEDIUM)
+  originalAvatar: avatarUrl(format: ORIGINAL)
+  matchPercentage
+  category {
+    id
+    name
+    color
+    populationType
+  }
+  relationInfo {
+    id
+    status
+    allowedInteractions {
+      global
+    }
+  }
+`;
+
+/** One direct message. */
+export const MESSAGE_FIELDS = `
+  content
+  messageType
+  createdAt
+  id
+  sender {
+    identity
+    id
+  }
+`;
+
+/** One direct-message room. */
+export const MESSAGES_ROOM_FIELDS = `
+  id
+  blocked
+  muted
+  hasUnreadMessages
+  lastMessageContent
+  lastMessageDate
+  incomingMessages {
+    ${MESSAGE_FIELDS}
+  }
+  interlocutor {
+    ${GUEST_SUMMARY_FIELDS}
+  }
+`;
+
+const exhibitorGuestSelection = (nameAndCompany: string): string => `
+  exhibitorGuest {
+    id
+    thumbnailAvatar: avatarUrl(format: THUMB)
+    mediumAvatar: avatarUrl(format: MEDIUM)
+    ${nameAndCompany}
+    guestRating {
+      id
+      message
+      rating
+    }
+    category {
+      id
+      populationType
+    }
+  }
+  leadSources {
+    sourceId
+    date
+  }
+`;
+
+/** One visited stand of the visit trail. */
+export const GUEST_LEAD_FIELDS = exhibitorGuestSelection('companyName\n    name');
+
+/** The same stand selection with `name` ahead of `companyName`, as the stand scan lists it. */
+export const GUEST_LEAD_FIELDS_NAME_FIRST = exhibitorGuestSelection('name\n    companyName');
+
+/** One registration of the signed-in e-mail address. */
+export const EVENT_REGISTRATION = `
+  id
+  email
+  name
+  avatarUrl(format: THUMB)
+  category {
+    id
+    color
+    name
+  }
+  event {
+    id
+    title
+    startDate
+    endDate
+    website {
+      url
+    }
+  }
+`;
+
+export const RELATION_FIELDS: TypedDocumentNode<RelationFields> = gql`
+  fragment RelationFields on GuestRelation {
+    ${RELATION_FIELDS_SELECTION}
+  }
+`;
