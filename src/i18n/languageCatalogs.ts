@@ -1,0 +1,43 @@
+import type { MessageFormatElement } from 'react-intl';
+
+/** A compiled catalog: message id to its literal and argument elements. */
+export type Catalog = Record<string, MessageFormatElement[]>;
+
+type CatalogLoader = () => Catalog;
+
+// Each catalog is read on its loader's first call and shared afterwards, so only the
+// current language's catalog is ever parsed.
+function loadOnce(read: () => Catalog): CatalogLoader {
+  let catalog: Catalog | undefined;
+  return () => {
+    catalog ??= read();
+    return catalog;
+  };
+}
+
+const loadEnglish = loadOnce(() => require('./catalogs/en.json') as Catalog);
+
+// The translated catalogs are not written yet; until then their languages read the English
+// texts, and an id that a catalog lacks falls back to its declared default anyway.
+const loadNotYetTranslated = loadEnglish;
+
+/** Language keys in the order the language lookup tries them, each with its catalog's loader. */
+export const languageCatalogs = {
+  en: loadEnglish,
+  fr: loadNotYetTranslated,
+  cn: loadNotYetTranslated,
+  cz: loadNotYetTranslated,
+  de: loadNotYetTranslated,
+  es: loadNotYetTranslated,
+  it: loadNotYetTranslated,
+  jp: loadNotYetTranslated,
+  pl: loadNotYetTranslated,
+  pt: loadNotYetTranslated,
+  tr: loadNotYetTranslated,
+  ru: loadNotYetTranslated,
+  'en-US': loadEnglish,
+} satisfies Record<string, CatalogLoader>;
+
+export type LanguageKey = keyof typeof languageCatalogs;
+
+export const LANGUAGE_KEYS = Object.keys(languageCatalogs) as LanguageKey[];

@@ -1,0 +1,42 @@
+import { getLocales } from 'expo-localization';
+
+import {
+  LANGUAGE_KEYS,
+  type Catalog,
+  type LanguageKey,
+  languageCatalogs,
+} from './languageCatalogs';
+
+// Devices name these languages by their ISO codes; the catalogs carry keys of their own.
+const CATALOG_KEY_OF_LANGUAGE: Record<string, LanguageKey> = { zh: 'cn', cs: 'cz', ja: 'jp' };
+
+const FALLBACK_KEY: LanguageKey = 'en';
+
+function keyOf(tag: string): LanguageKey | undefined {
+  return LANGUAGE_KEYS.find((key) => key.toLowerCase() === tag.toLowerCase());
+}
+
+function keyOfLanguagePart(
+  languageTag: string,
+  languageCode: string | null,
+): LanguageKey | undefined {
+  const language = (languageCode ?? languageTag.split(/[-_]/)[0]).toLowerCase();
+  return CATALOG_KEY_OF_LANGUAGE[language] ?? keyOf(language);
+}
+
+/**
+ * The app's language key, worked out afresh from the device's preferred languages: the first
+ * preference that matches a key by its whole tag or by its language part wins.
+ */
+export function getLanguageTag(): LanguageKey {
+  for (const { languageTag, languageCode } of getLocales()) {
+    const key = keyOf(languageTag) ?? keyOfLanguagePart(languageTag, languageCode);
+    if (key) return key;
+  }
+  return FALLBACK_KEY;
+}
+
+/** The catalog of the current language key. */
+export function getTranslations(): Catalog {
+  return languageCatalogs[getLanguageTag()]();
+}
