@@ -1,0 +1,193 @@
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+
+import { loadSessionToken, setSessionToken, TOKEN_KEY } from '../core/sessionToken';
+import { keyValueStore } from '../platform/keyValueStore';
+import { secureStorage } from '../platform/secureStorage';
+import { createStateContext, useStateContext } from './stateContext';
+
+export const CURRENT_EVENT_ID_KEY = 'currentEventId';
+
+// A tapped push of another event, kept until the registration list has opened a session there.
+export type NotificationHandOff = {
+  newEventId?: string;
+  newGuestId?: string;
+  requesterId?: string;
+  action?: string;
+  context?: string;
+  senderId?: string;
+  receiverId?: string;
+  customRedirectionPagePath?: string;
+};
+
+export type NewMessageReceived = { content?: string; senderId?: string };
+
+export type BasicAuthStateValue = {
+  token: string | null;
+  setToken: Dispatch<SetStateAction<string | null>>;
+  setLoading: Dispatch<SetStateAction<boolean>>;
+  loading: boolean;
+  saveToken: (token: string) => void;
+  removeToken: () => Promise<void>;
+  loggedIn: boolean;
+  setLoggedIn: Dispatch<SetStateAction<boolean>>;
+  changeEvents: boolean;
+  setChangeEvents: Dispatch<SetStateAction<boolean>>;
+  getCurrentEventId: () => Promise<string | null>;
+  setCurrentEventId: (eventId: string) => void;
+  removeCurrentEventId: () => Promise<void>;
+  notificationObject: NotificationHandOff | null;
+  setNotificationObject: Dispatch<SetStateAction<NotificationHandOff | null>>;
+  newMessageReceived: NewMessageReceived | null;
+  setNewMessageReceived: Dispatch<SetStateAction<NewMessageReceived | null>>;
+  newInvitationReceived: boolean;
+  setNewInvitationReceived: Dispatch<SetStateAction<boolean>>;
+  newNotificationReceived: boolean;
+  setNewNotificationReceived: Dispatch<SetStateAction<boolean>>;
+};
+
+// Never log the token itself: only that a storage step failed.
+function logStorageFailure(step: string, error: unknown): void {
+  console.warn(`${step} failed: `, error instanceof Error ? error.message : error);
+}
+
+export type StoredTokenReader = {
+  setLoading: (loading: boolean) => void;
+  setToken: (token: string | null) => void;
+  setLoggedIn: (loggedIn: boolean) => void;
+};
+
+// Reads the stored session token into the session state; run at each mount that needs it.
+// Returns a function that drops the answer when the reader goes away first.
+export function readStoredToken({ setLoading, setToken, setLoggedIn }: StoredTokenReader) {
+  let active = true;
+  setLoading(true);
+  loadSessionToken()
+    .then(
+      (stored) => {
+        // An empty stored text counts as no token.
+        if (active && stored) {
+          setToken(stored);
+          setLoggedIn(true);
+        }
+      },
+      (error: unknown) => logStorageFailure('Reading the session token', error),
+    )
+    .finally(() => {
+      if (active) setLoading(false);
+    });
+  return () => {
+    active = false;
+  };
+}
+
+const BasicAuthStateContext = createStateContext<BasicAuthStateValue>('BasicAuthState');
+
+export function BasicAuthStateProvider({ children }: { children: ReactNode }) {
+  const [token, setToken] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [loggedIn, setLoggedIn] = useState(false);
+  const [changeEvents, setChangeEvents] = useState(false);
+  const [notificationObject, setNotificationObject] = useState<NotificationHandOff | null>(null);
+  const [newMessageReceived, setNewMessageReceived] = useState<NewMessageReceived | null>(null);
+  const [newInvitationReceived, setNewInvitationReceived] = useState(false);
+  const [newNotificationReceived, setNewNotificationReceived] = useState(false);
+
+  useEffect(() => readStoredToken({ setLoading, setToken, setLoggedIn }), []);
+
+  // Requests read the in-memory copy, so the token is in force before the write has finished.
+  const saveToken = useCallback((next: string) => {
+    setToken(next);
+    setSessionToken(next);
+    secureStorage.setItem(TOKEN_KEY, next).catch((error: unknown) => {
+      logStorageFailure('Storing the session token', error);
+    });
+  }, []);
+
+  const removeToken = useCallback(async () => {
+    setToken(null);
+    setSessionToken(null);
+    try {
+      await secureStorage.removeItem(TOKEN_KEY);
+    } catch (error) {
+      logStorageFailure('Removing the session token', error);
+    }
+  }, []);
+
+  const getCurrentEventId = useCallback(async () => {
+    try {
+      return await keyValueStore.getItem(CURRENT_EVENT_ID_KEY);
+    } catch (error) {
+      logStorageFailure('Reading the current event', error);
+      return null;
+    }
+  }, []);
+
+  const setCurrentEventId = useCallback((eventId: string) => {
+    keyValueStore.setItem(CURRENT_EVENT_ID_KEY, eventId).catch((error: unknown) => {
+      logStorageFailure('Storing the current event', error);
+    });
+  }, []);
+
+  const removeCurrentEventId = useCallback(async () => {
+    try {
+      await keyValueStore.removeItem(CURRENT_EVENT_ID_KEY);
+    } catch (error) {
+      logStorageFailure('Removing the current event', error);
+    }
+  }, []);
+
+  const value = useMemo<BasicAuthStateValue>(
+    () => ({
+      token,
+      setToken,
+      setLoading,
+      loading,
+      saveToken,
+      removeToken,
+      loggedIn,
+      setLoggedIn,
+      changeEvents,
+      setChangeEvents,
+      getCurrentEventId,
+      setCurrentEventId,
+      removeCurrentEventId,
+      notificationObject,
+      setNotificationObject,
+      newMessageReceived,
+      setNewMessageReceived,
+      newInvitationReceived,
+      setNewInvitationReceived,
+      newNotificationReceived,
+      setNewNotificationReceived,
+    }),
+    [
+      token,
+      loading,
+      saveToken,
+      removeToken,
+      loggedIn,
+      changeEvents,
+      getCurrentEventId,
+      setCurrentEventId,
+      removeCurrentEventId,
+      notificationObject,
+      newMessageReceived,
+      newInvitationReceived,
+      newNotificationReceived,
+    ],
+  );
+
+  return <BasicAuthStateContext.Provider value={value}>{children}</BasicAuthStateContext.Provider>;
+}
+
+export function useBasicAuthState(): BasicAuthStateValue {
+  return useStateContext(BasicAuthStateContext, 'useBasicAuthState', 'BasicAuthStateProvider');
+}
