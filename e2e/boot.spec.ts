@@ -1,31 +1,28 @@
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import type { PlatformServer } from '../server/platformServer';
 import { launchBrowser, openWatchedPage } from './browser';
-import { serveDirectory } from './staticSite';
+import { startE2EPlatform } from './platform';
 
 let browser: Browser;
-let origin: string;
-let close: () => void;
+let platform: PlatformServer;
 
 before(async () => {
-  const site = await serveDirectory(resolve(__dirname, '..', 'dist'));
-  origin = site.origin;
-  close = () => site.server.close();
+  platform = await startE2EPlatform();
   browser = await launchBrowser();
 });
 
 after(async () => {
   await browser?.close();
-  close?.();
+  await platform?.close();
 });
 
 test('the web build boots with no page or console error', async () => {
   const { page, problems, context } = await openWatchedPage(browser);
-  await page.goto(origin, { waitUntil: 'networkidle' });
+  await page.goto(platform.origin, { waitUntil: 'networkidle' });
   await page.waitForSelector('#root > *', { state: 'attached' });
   assert.deepEqual(problems, []);
   await context.close();

@@ -1,9 +1,18 @@
 import { resolve } from 'node:path';
 
-import { serveDirectory } from '../e2e/staticSite';
+import { startPlatformServer } from './platformServer';
 
-// Serves the browser build until the development platform server takes over this entry.
+// The local stand-in for the event platform: API, live socket, event website and the web build.
 const port = Number(process.env.PORT ?? 8787);
-void serveDirectory(resolve(__dirname, '..', 'dist'), port).then(({ origin }) => {
-  console.log(`App served at ${origin}`);
-});
+
+startPlatformServer({ port, distDir: resolve(__dirname, '..', 'dist') })
+  .then(({ origin }) => {
+    console.log(`Platform server at ${origin}`);
+    console.log(`  GraphQL:        ${origin}/api/live/graphql`);
+    console.log(`  Sign-in codes:  ${origin}/dev/codes?email=visitor@example.test`);
+    console.log(`  Seed accounts:  ${origin}/dev/accounts`);
+  })
+  .catch((error: unknown) => {
+    console.error('The platform server could not start:', error);
+    process.exit(1);
+  });

@@ -1,0 +1,100 @@
+import type { IncomingMessage } from 'node:http';
+
+import { encipherBadge, mecardOf, signInPayloadOf, standCodeOf } from './badges';
+import { isFaultKind, type FaultKind, type Faults } from './faults';
+import type { Platform } from './platform';
+
+export const DEV_PATH = '/dev';
+
+export type Reachability = { up: boolean };
+
+export type DevAnswer = { status: number; body: unknown };
+
+// Development aids carry codes and secrets: they answer only callers on this machine.
+export function isLoopback(request: IncomingMessage): boolean {
+  const address = request.socket.remoteAddress ?? '';
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+export function accountsOf(platform: Platform) {
+  const { data, origin } = platform;
+  return Object.entries(data.accounts).map(([key, guestId]) => {
+    const guest = data.guests.get(guestId);
+    const event = guest ? data.events.get(guest.eventId) : undefined;
+    if (!guest || !event) return { key, guestId };
+    const mecard = mecardOf(guest);
+    return {
+      key,
+      guestId,
+      eventId: guest.eventId,
+      eventTitle: event.title,
+      email: guest.email,
+      name: guest.name,
+      uid: guest.uid,
+      hasAccess: guest.hasAccess,
+      badge: mecard,
+      encipheredBadge: encipherBadge(mecard, event),
+      standCode: guest.isExhibitor ? standCodeOf(origin, guest) : null,
+      signInQr: signInPayloadOf(guest),
+    };
+  });
+}
+
+function faultsAnswer(faults: Faults, body: unknown): DevAnswer {
+  const input = asRecord(body);
+  try {
+    if (input.clear === true) faults.clear();
+    if (input.rate !== undefined || input.kinds !== undefined) {
+      faults.set({
+        rate: input.rate === undefined ? undefined : Number(input.rate),
+        kinds: Array.isArray(input.kinds) ? (input.kinds as FaultKind[]) : undefined,
+      });
+    }
+    const next = asRecord(input.failNext);
+    if (input.failNext !== undefined) {
+      if (!isFaultKind(next.kind)) throw new Error('failNext.kind is not a fault kind');
+      faults.failNext(next.kind, next.count === undefined ? 1 : Number(next.count));
+    }
+  } catch (error) {
+    return { status: 400, body: { error: error instanceof Error ? error.message : String(error) } };
+  }
+  return { status: 200, body: faults.settings() };
+}
+
+export function devAnswer(
+  platform: Platform,
+  faults: Faults,
+  reachability: Reachability,
+  method: string,
+  url: URL,
+  body: unknown,
+): DevAnswer {
+  const path = url.pathname.slice(DEV_PATH.length);
+  if (path === '/codes' && method === 'GET') {
+    const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
+    const record = platform.data.signInCodes.get(email);
+    return record
+      ? {
+          status: 200,
+          body: { email, code: record.code, expiresAt: new Date(record.expiresAt).toISOString() },
+        }
+      : { status: 404, body: { error: `no code for ${email}` } };
+  }
+  if (path === '/faults') {
+    return method === 'POST'
+      ? faultsAnswer(faults, body)
+      : { status: 200, body: faults.settings() };
+  }
+  if (path === '/reachability') {
+    if (method === 'POST') reachability.up = asRecord(body).up !== false;
+    return { status: 200, body: { up: reachability.up } };
+  }
+  if (path === '/accounts' && method === 'GET') return { status: 200, body: accountsOf(platform) };
+  return { status: 404, body: { error: 'unknown development endpoint' } };
+}

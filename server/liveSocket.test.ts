@@ -1,0 +1,153 @@
+import WebSocket from 'ws';
+
+import { MESSAGES_CHANNEL } from './liveSocket';
+import { startPlatformServer, type PlatformServer } from './platformServer';
+import { field, graphql, signIn } from './testing/platformClient';
+
+const ENDPOINT = '{ viewer { id websocketEndpoint } }';
+const SEND = `mutation ($roomId: ID, $guestId: ID, $message: String!) {
+  sendMessageToRelation(input: { roomId: $roomId, guestId: $guestId, message: $message }) {
+    errors message { id content sender { id } } } }`;
+
+let server: PlatformServer;
+let visitor: string;
+let exhibitor: string;
+
+beforeEach(async () => {
+  server = await startPlatformServer({ log: () => undefined });
+  visitor = await signIn(server, 'visitorOngoing');
+  exhibitor = await signIn(server, 'exhibitor');
+});
+
+afterEach(() => server.close());
+
+function roomOf(a: string, b: string) {
+  const room = server.store.rooms.find(
+    (item) => item.guestIds.includes(a) && item.guestIds.includes(b),
+  );
+  if (!room) throw new Error('no room');
+  return room;
+}
+
+function subscribeFrame(roomId: string): string {
+  const identifier = JSON.stringify({
+    channel: MESSAGES_CHANNEL,
+    receiver_id: roomId,
+    receiver_type: 'MessagesRoom',
+  });
+  return JSON.stringify({ command: 'subscribe', identifier });
+}
+
+// Opens the socket as the conversation screen does and resolves once the server confirms or rejects.
+async function openSubscribed(token: string, roomId: string) {
+  const endpoint = field<string>(
+    (await graphql(server, ENDPOINT, {}, token)).data,
+    'viewer.websocketEndpoint',
+  );
+  const socket = new WebSocket(endpoint);
+  const frames: Record<string, unknown>[] = [];
+  const answered = new Promise<string>((resolve, reject) => {
+    socket.on('error', reject);
+    socket.on('message', (raw) => {
+      const frame = JSON.parse(raw.toString()) as Record<string, unknown>;
+      frames.push(frame);
+      if (frame.type === 'confirm_subscription' || frame.type === 'reject_subscription')
+        resolve(frame.type);
+    });
+  });
+  socket.on('open', () => socket.send(subscribeFrame(roomId)));
+  return { socket, frames, outcome: await answered };
+}
+
+function nextFrame(frames: Record<string, unknown>[], count: number) {
+  return new Promise<Record<string, unknown>>((resolve) => {
+    const timer = setInterval(() => {
+      if (frames.length >= count) {
+        clearInterval(timer);
+        resolve(frames[count - 1]);
+      }
+    }, 10);
+  });
+}
+
+it('answers the same socket address in every answer of a session', async () => {
+  const first = await graphql(server, ENDPOINT, {}, visitor);
+  const second = await graphql(server, ENDPOINT, {}, visitor);
+  expect(field(first.data, 'viewer.websocketEndpoint')).toBe(
+    field(second.data, 'viewer.websocketEndpoint'),
+  );
+  expect(field<string>(first.data, 'viewer.websocketEndpoint')).toMatch(
+    /^ws:\/\/127\.0\.0\.1:\d+\/cable/,
+  );
+});
+
+it('pushes a sent message to every subscribed socket of the room, and to no other room', async () => {
+  const visitorId = server.store.accounts.visitorOngoing;
+  const exhibitorId = server.store.accounts.exhibitor;
+  const room = roomOf(visitorId, exhibitorId);
+  const otherRoom = server.store.rooms.find(
+    (item) => item !== room && item.guestIds.includes(visitorId),
+  );
+  const listeners = [
+    await openSubscribed(visitor, room.id),
+    await openSubscribed(exhibitor, room.id),
+  ];
+  const elsewhere = await openSubscribed(visitor, otherRoom?.id ?? '');
+  expect([...listeners, elsewhere].map((item) => item.outcome)).toEqual(
+    Array(3).fill('confirm_subscription'),
+  );
+
+  const seen = listeners.map((listener) => listener.frames.length);
+  const sent = await graphql(
+    server,
+    SEND,
+    { roomId: room.id, message: '  See you at 10  ' },
+    visitor,
+  );
+  expect(field(sent.data, 'sendMessageToRelation.errors')).toBeNull();
+  for (const [index, listener] of listeners.entries()) {
+    const frame = await nextFrame(listener.frames, seen[index] + 1);
+    expect(frame.type).toBeUndefined();
+    expect(field(frame, 'message.message')).toEqual(
+      expect.objectContaining({
+        _id: field(sent.data, 'sendMessageToRelation.message.id'),
+        content: 'See you at 10',
+        sender_id: visitorId,
+        message_type: 'text',
+        created_at: expect.any(String),
+      }),
+    );
+  }
+  expect(elsewhere.frames.every((frame) => frame.type !== undefined)).toBe(true);
+  [...listeners, elsewhere].forEach((item) => item.socket.close());
+});
+
+it("refuses to subscribe a socket to another guest's room", async () => {
+  const visitorId = server.store.accounts.visitorOngoing;
+  const exhibitorId = server.store.accounts.exhibitor;
+  const foreign = server.store.rooms.find((item) => !item.guestIds.includes(exhibitorId));
+  expect(foreign?.guestIds).toContain(visitorId);
+  const intruder = await openSubscribed(exhibitor, foreign?.id ?? '');
+  expect(intruder.outcome).toBe('reject_subscription');
+  intruder.socket.close();
+});
+
+it('turns away a socket without a valid ticket', async () => {
+  const socket = new WebSocket(`${server.origin.replace('http', 'ws')}/cable?ticket=nope`);
+  await expect(
+    new Promise((resolve, reject) => {
+      socket.on('open', resolve);
+      socket.on('error', reject);
+    }),
+  ).rejects.toThrow(/401/);
+});
+
+it('opens a room by guest for a first message, then goes on in it', async () => {
+  const stranger = server.store.accounts.invitedByTheVisitor;
+  const first = await graphql(server, SEND, { guestId: stranger, message: 'Hello' }, visitor);
+  expect(field(first.data, 'sendMessageToRelation.errors')).toBeNull();
+  const room = roomOf(server.store.accounts.visitorOngoing, stranger);
+  const second = await graphql(server, SEND, { roomId: room.id, message: 'Again' }, visitor);
+  expect(field(second.data, 'sendMessageToRelation.message.content')).toBe('Again');
+  expect(room.messages.map((message) => message.content)).toEqual(['Hello', 'Again']);
+});

@@ -1,0 +1,189 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { assetFor, isAssetPath } from './assetRoutes';
+import { DEV_PATH, devAnswer, isLoopback, type Reachability } from './devEndpoints';
+import { createFaults, type Faults } from './faults';
+import { createGraphQLHandler, GRAPHQL_PATH } from './graphql/schema';
+import { createLiveHub, SOCKET_PATH } from './liveSocket';
+import type { Platform } from './platform';
+import { buildSeed } from './seed/buildSeed';
+import { serveStatic } from './staticFiles';
+import type { StoreData } from './storeData';
+import { SITE_PATH, sitePage } from './website';
+
+export const HOST = '127.0.0.1';
+export const REACHABILITY_PATH = '/reachability';
+
+export type PlatformServerOptions = {
+  // 0 picks a free port.
+  port?: number;
+  // The seed to start from; the built-in seed computed around now when absent.
+  seed?: StoreData;
+  // The app's web export, served at "/"; nothing is served there when absent.
+  distDir?: string;
+  log?: (line: string) => void;
+  now?: () => Date;
+};
+
+export type PlatformServer = {
+  origin: string;
+  port: number;
+  store: StoreData;
+  platform: Platform;
+  faults: Faults;
+  reachability: Reachability;
+  close(): Promise<void>;
+};
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  response.end(JSON.stringify(body));
+}
+
+function headersOf(request: IncomingMessage): Headers {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (Array.isArray(value)) value.forEach((item) => headers.append(name, item));
+    else if (value !== undefined) headers.set(name, value);
+  }
+  return headers;
+}
+
+function parseJsonBody(body: Buffer): unknown {
+  if (body.length === 0) return {};
+  try {
+    return JSON.parse(body.toString('utf8'));
+  } catch {
+    return {};
+  }
+}
+
+export async function startPlatformServer(
+  options: PlatformServerOptions = {},
+): Promise<PlatformServer> {
+  const log = options.log ?? ((line: string) => console.log(`[platform] ${line}`));
+  const data = options.seed ?? buildSeed(options.now?.() ?? new Date());
+  const faults = createFaults();
+  const reachability: Reachability = { up: true };
+  const hub = createLiveHub(data, log);
+  const platform: Platform = {
+    data,
+    origin: '',
+    log,
+    publishMessage: (message) => hub.publish(message),
+    now: options.now ?? (() => new Date()),
+  };
+  const yoga = createGraphQLHandler(platform);
+
+  async function answerGraphQL(request: IncomingMessage, response: ServerResponse, url: URL) {
+    const fault = faults.draw();
+    if (fault === 'refuse') {
+      request.socket.destroy();
+      return;
+    }
+    const body = await readBody(request);
+    if (fault === 'error500') {
+      sendJson(response, 500, { errors: [{ message: 'Internal server error' }] });
+      return;
+    }
+    const method = request.method ?? 'GET';
+    const answer = await yoga.fetch(url, {
+      method,
+      headers: headersOf(request),
+      body: method === 'GET' || method === 'HEAD' ? undefined : body,
+    });
+    const payload = Buffer.from(await answer.arrayBuffer());
+    if (fault === 'lostAnswer') {
+      request.socket.destroy();
+      return;
+    }
+    const headers: Record<string, string> = {};
+    answer.headers.forEach((value, name) => {
+      headers[name] = value;
+    });
+    response.writeHead(answer.status, headers);
+    response.end(payload);
+  }
+
+  async function route(request: IncomingMessage, response: ServerResponse) {
+    const url = new URL(request.url ?? '/', platform.origin || `http://${HOST}`);
+    const { pathname } = url;
+    if (pathname === GRAPHQL_PATH) return answerGraphQL(request, response, url);
+    if (pathname === REACHABILITY_PATH) {
+      response.writeHead(reachability.up ? 200 : 503, {
+        'content-type': 'text/plain; charset=utf-8',
+      });
+      response.end(reachability.up ? 'Success' : 'Service unavailable');
+      return;
+    }
+    if (pathname === DEV_PATH || pathname.startsWith(`${DEV_PATH}/`)) {
+      if (!isLoopback(request)) return sendJson(response, 403, { error: 'loopback only' });
+      const body = parseJsonBody(await readBody(request));
+      const answer = devAnswer(platform, faults, reachability, request.method ?? 'GET', url, body);
+      return sendJson(response, answer.status, answer.body);
+    }
+    if (pathname === SITE_PATH || pathname.startsWith(`${SITE_PATH}/`)) {
+      const page = sitePage(data, platform.origin, url);
+      response.writeHead(page.status, { 'content-type': page.contentType });
+      response.end(page.body);
+      return;
+    }
+    if (isAssetPath(pathname)) {
+      const asset = assetFor(data, pathname);
+      if (!asset) return sendJson(response, 404, { error: 'no such picture' });
+      response.writeHead(200, {
+        'content-type': asset.contentType,
+        'cache-control': 'max-age=3600',
+      });
+      response.end(asset.body);
+      return;
+    }
+    if (options.distDir) return serveStatic(options.distDir, pathname, response);
+    sendJson(response, 404, { error: 'not found' });
+  }
+
+  const server = createServer((request, response) => {
+    route(request, response).catch((error: unknown) => {
+      log(`request failed: ${error instanceof Error ? error.stack : String(error)}`);
+      if (!response.headersSent) sendJson(response, 500, { error: 'internal error' });
+      else response.destroy();
+    });
+  });
+  server.on('upgrade', (request, socket, head) => {
+    const pathname = new URL(request.url ?? '/', `http://${HOST}`).pathname;
+    if (pathname === SOCKET_PATH) hub.handleUpgrade(request, socket, head);
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, HOST, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  platform.origin = `http://${HOST}:${port}`;
+
+  return {
+    origin: platform.origin,
+    port,
+    store: data,
+    platform,
+    faults,
+    reachability,
+    close: () =>
+      new Promise<void>((resolve) => {
+        hub.close();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
