@@ -1,0 +1,26 @@
+import { AbhayaLibre_700Bold } from '@expo-google-fonts/abhaya-libre/700Bold';
+import { Inter_100Thin } from '@expo-google-fonts/inter/100Thin';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { useFonts } from 'expo-font';
+
+import { fonts } from './tokens';
+
+// Registered under the face names the text styles ask for, so a style picks its face by name alone.
+export const fontFaces = {
+  [fonts.base.thin]: Inter_100Thin,
+  [fonts.base.medium]: Inter_500Medium,
+  [fonts.base.semiBold]: Inter_600SemiBold,
+  [fonts.base.bold]: Inter_700Bold,
+  [fonts.brand.bold]: AbhayaLibre_700Bold,
+} as const;
+
+export type AppFontsStatus = { loaded: boolean; error: Error | null };
+
+// The splash stays up until this reports loaded or failed: a failed load still lets the app start,
+// drawn in the system font, rather than leaving the user on the splash.
+export function useAppFonts(): AppFontsStatus {
+  const [loaded, error] = useFonts(fontFaces);
+  return { loaded, error };
+}

@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { TextInput, View, type TextInputProps } from 'react-native';
+
+import { fieldStyle, ringColour, styles } from './fieldRing';
+
+export type EmailInputProps = TextInputProps & { isError?: boolean };
+
+const EMAIL_FIELD = fieldStyle({ search: false, focusedLook: true, email: true });
+
+export function EmailInput({ isError = false, onFocus, onBlur, style, ...props }: EmailInputProps) {
+  const [focused, setFocused] = useState(false);
+
+  return (
+    <View style={[styles.ring, { marginBottom: 0, borderColor: ringColour({ focused, isError }) }]}>
+      <TextInput
+        autoFocus
+        caretHidden={false}
+        {...props}
+        style={[styles.field, EMAIL_FIELD, style]}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+      />
+    </View>
+  );
+}
