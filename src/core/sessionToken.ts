@@ -6,13 +6,28 @@ export const TOKEN_KEY = 'token';
 
 let current: string | null = null;
 let loaded: Promise<string | null> | null = null;
+const listeners = new Set<(token: string | null) => void>();
+
+function changeTo(token: string | null): void {
+  if (token === current) return;
+  current = token;
+  listeners.forEach((listener) => listener(token));
+}
+
+// Called with the new token whenever the token in force changes.
+export function subscribeSessionToken(listener: (token: string | null) => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
 
 export function getSessionToken(): string | null {
   return current;
 }
 
 export function setSessionToken(token: string | null): void {
-  current = token;
+  changeTo(token);
   loaded = Promise.resolve(token);
 }
 
@@ -23,7 +38,7 @@ export function loadSessionToken(): Promise<string | null> {
       (token) => {
         // A token set while the read was running is newer than the stored one.
         if (loaded !== reading) return current;
-        current = token;
+        changeTo(token);
         return token;
       },
       () => current,

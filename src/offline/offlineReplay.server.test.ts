@@ -1,0 +1,467 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import * as fc from 'fast-check';
+
+import { startPlatformServer } from '../../server/platformServer';
+import type { FaultKind } from '../../server/faults';
+import type { GuestRecord } from '../../server/storeTypes';
+import { QRTypes } from '../api/enums';
+import { possibleTypes } from '../api/possibleTypes';
+import { createApolloReplayLink, createSessionOpener } from './apolloReplayLink';
+import { nodeHttpFetch } from './nodeHttpFetch';
+import { OfflineObjectKind, type OfflineObject, type RecordOwner } from './offlineObject';
+import {
+  createOfflineQueueStore,
+  type OfflineQueueStore,
+  type TextStorage,
+} from './offlineQueueStore';
+import { createOfflineReplay, type CurrentViewer, type OfflineReplay } from './offlineReplay';
+import {
+  appendBadgeScan,
+  appendStandScan,
+  qualifyQueuedScan,
+  queueRemoval,
+  rateQueuedStand,
+  type QueueWrite,
+} from './queueWriters';
+import { createRegistrationClient } from './registrationClient';
+import { forgetSentScansForTests } from './sentScans';
+
+jest.setTimeout(60_000);
+
+type Sent = { identity: string; answered: boolean };
+
+// One phone against one fresh platform: a stored queue that outlives restarts, an app client
+// under the viewer's token, and a record of every request that reached the server.
+async function phoneAndPlatform() {
+  const server = await startPlatformServer({ port: 0, log: () => {} });
+  const data = server.store;
+  const viewerGuest = data.guests.get(data.accounts.visitorOngoing)!;
+  const eventId = viewerGuest.eventId;
+  // A second registration of the same person, at an event with guests to scan.
+  const scanOnlyEvent = data.eventIdsByKey.scanOnly;
+  const second: GuestRecord = {
+    ...viewerGuest,
+    id: 'second-reg',
+    uid: 'second-uid',
+    eventId: scanOnlyEvent,
+  };
+  data.guests.set(second.id, second);
+  const token = 'viewer-token';
+  data.sessions.set(token, { token, guestId: viewerGuest.id, socketTicket: 't' });
+
+  const contacts = new Set(
+    data.relations.flatMap((r) =>
+      r.requesterId === viewerGuest.id
+        ? [r.targetId]
+        : r.targetId === viewerGuest.id
+          ? [r.requesterId]
+          : [],
+    ),
+  );
+  const inEvent = (event: string) =>
+    [...data.guests.values()].filter((g) => g.eventId === event && g.hasAccess);
+  const badges = inEvent(eventId)
+    .filter((g) => !g.isExhibitor && g.id !== viewerGuest.id && !contacts.has(g.id))
+    .map((g) => g.uid);
+  const stands = inEvent(eventId)
+    .filter((g) => g.isExhibitor)
+    .map((g) => g.uid);
+  const secondBadges = inEvent(scanOnlyEvent)
+    .filter((g) => !g.isExhibitor && g.id !== second.id)
+    .map((g) => g.uid);
+  const removable = [...contacts];
+
+  const sent: Sent[] = [];
+  const violations: string[] = [];
+  const sessionGuest = (authorization: string | null) =>
+    data.sessions.get((authorization ?? '').replace(/^Bearer /, ''))?.guestId ?? '?';
+  const keyOf = (variables: Record<string, unknown>) =>
+    String(
+      variables.guestUid ??
+        variables.exhibitorGuestUid ??
+        variables.guestRelationId ??
+        variables.assessableId ??
+        variables.guestId,
+    );
+  const baseFetch = nodeHttpFetch(server.origin);
+  const watchedFetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const body = JSON.parse(String(init?.body)) as {
+      operationName: string;
+      variables: Record<string, unknown>;
+    };
+    const authorization = new Headers(init?.headers).get('authorization');
+    const identity = `${sessionGuest(authorization)}|${body.operationName}|${keyOf(body.variables)}`;
+    const entry: Sent = { identity, answered: false };
+    if (
+      body.operationName !== 'CreateGuestSession' &&
+      sent.some((s) => s.identity === identity && s.answered)
+    ) {
+      violations.push(`sent again after its answer: ${identity}`);
+    }
+    sent.push(entry);
+    const response = await baseFetch(input, init);
+    const text = await response.clone().text();
+    const answer = JSON.parse(text) as {
+      data?: Record<string, { errors?: unknown[] } | null>;
+      errors?: unknown;
+    };
+    const payload = answer.data ? Object.values(answer.data)[0] : null;
+    entry.answered =
+      response.ok && !answer.errors && !!payload && !(payload.errors && payload.errors.length > 0);
+    return response;
+  }) as typeof fetch;
+
+  const appClient = new ApolloClient({
+    devtools: { enabled: false },
+    cache: new InMemoryCache({ possibleTypes }),
+    link: ApolloLink.from([
+      new SetContextLink(() => ({ headers: { authorization: `Bearer ${token}` } })),
+      new HttpLink({ uri: 'http://127.0.0.1:8787/api/live/graphql', fetch: watchedFetch }),
+    ]),
+  });
+
+  const stored = new Map<string, string>();
+  const storage: TextStorage = {
+    getItem: async (key) => stored.get(key) ?? null,
+    setItem: async (key, value) => {
+      stored.set(key, value);
+    },
+  };
+  const viewer: CurrentViewer = {
+    event_id: eventId,
+    guest_id: viewerGuest.id,
+    email: viewerGuest.email,
+    token,
+  };
+  let online = true;
+  let store: OfflineQueueStore;
+  let replay: OfflineReplay;
+  const mount = async () => {
+    store = createOfflineQueueStore(storage, () => {});
+    await store.load();
+    replay = createOfflineReplay({
+      store,
+      appLink: createApolloReplayLink(appClient, { app: true, cacheEdits: {} }),
+      openSession: createSessionOpener(appClient),
+      registrationLink: (sessionToken) =>
+        createApolloReplayLink(createRegistrationClient(sessionToken, { fetch: watchedFetch }), {
+          app: false,
+        }),
+      tokenInForce: () => token,
+      log: () => {},
+    });
+    replay.setInputs({ online, viewer });
+    replay.start();
+  };
+  await mount();
+
+  return {
+    server,
+    data,
+    viewerGuest,
+    second,
+    pools: { badges, stands, secondBadges, removable },
+    sent,
+    violations,
+    owners: {
+      mine: {
+        event_id: eventId,
+        guest_id: viewerGuest.id,
+        email: viewerGuest.email,
+      } as RecordOwner,
+      second: { event_id: scanOnlyEvent, guest_id: second.id, email: second.email } as RecordOwner,
+    },
+    store: () => store,
+    write(change: (queue: OfflineObject[] | null) => QueueWrite) {
+      const result = change(store.getQueue());
+      if (result.kind === 'written') store.setAndSaveOfflineObjects(result.queue);
+      return result;
+    },
+    setOnline(next: boolean) {
+      online = next;
+      replay.setInputs({ online, viewer });
+    },
+    async restart() {
+      replay.stop();
+      await store.whenSaved();
+      await mount();
+    },
+    settle: async () => {
+      await replay.idle();
+      await store.whenSaved();
+    },
+  };
+}
+
+type Phone = Awaited<ReturnType<typeof phoneAndPlatform>>;
+
+// What each written action must have done on the server once it has left the queue.
+type Expectation = {
+  kind: string;
+  key: string;
+  done: (phone: Phone) => boolean;
+  sendable: boolean;
+};
+
+const hasRelation = (phone: Phone, guestId: string, uid: string) => {
+  const other = [...phone.data.guests.values()].find(
+    (g) => g.uid === uid && g.eventId !== undefined,
+  );
+  return (
+    !!other &&
+    phone.data.relations.some(
+      (r) =>
+        (r.requesterId === guestId && r.targetId === other.id) ||
+        (r.targetId === guestId && r.requesterId === other.id),
+    )
+  );
+};
+
+type Command =
+  | { type: 'scanBadge'; pick: number; second: boolean; qualify: string | null }
+  | { type: 'scanStand'; pick: number; rate: string | null }
+  | { type: 'remove'; pick: number }
+  | { type: 'foreign'; withoutRegistration: boolean }
+  | { type: 'online'; value: boolean }
+  | { type: 'restart' }
+  | { type: 'faults'; rate: number; kinds: FaultKind[] }
+  | { type: 'settle' };
+
+const commandArb: fc.Arbitrary<Command> = fc.oneof(
+  fc.record({
+    type: fc.constant('scanBadge' as const),
+    pick: fc.nat(),
+    second: fc.boolean(),
+    qualify: fc.option(fc.string({ minLength: 1, maxLength: 6 })),
+  }),
+  fc.record({
+    type: fc.constant('scanStand' as const),
+    pick: fc.nat(),
+    rate: fc.option(fc.string({ maxLength: 6 })),
+  }),
+  fc.record({ type: fc.constant('remove' as const), pick: fc.nat() }),
+  fc.record({ type: fc.constant('foreign' as const), withoutRegistration: fc.boolean() }),
+  fc.record({ type: fc.constant('online' as const), value: fc.boolean() }),
+  fc.constant({ type: 'restart' as const }),
+  fc.record({
+    type: fc.constant('faults' as const),
+    rate: fc.constantFrom(0, 0.3, 0.7),
+    kinds: fc.subarray<FaultKind>(['refuse', 'error500', 'lostAnswer'], { minLength: 1 }),
+  }),
+  fc.constant({ type: 'settle' as const }),
+);
+
+async function runScenario(commands: Command[]) {
+  forgetSentScansForTests();
+  const phone = await phoneAndPlatform();
+  const expectations: Expectation[] = [];
+  const used = new Set<string>();
+  const take = (pool: string[], pick: number) => {
+    const free = pool.filter((item) => !used.has(item));
+    if (free.length === 0) return null;
+    const item = free[pick % free.length];
+    used.add(item);
+    return item;
+  };
+  const foreignUids: string[] = [];
+  try {
+    for (const command of commands) {
+      switch (command.type) {
+        case 'scanBadge': {
+          const uid = take(
+            command.second ? phone.pools.secondBadges : phone.pools.badges,
+            command.pick,
+          );
+          if (!uid) break;
+          const owner = command.second ? phone.owners.second : phone.owners.mine;
+          const guestId = owner.guest_id;
+          phone.write((q) => appendBadgeScan(q, { uid, type: QRTypes.CONTACT_SCAN }, owner));
+          expectations.push({
+            kind: 'badge',
+            key: uid,
+            sendable: true,
+            done: (p) => hasRelation(p, guestId, uid),
+          });
+          if (command.qualify !== null) {
+            const comment = command.qualify;
+            phone.write((q) =>
+              qualifyQueuedScan(q, uid, {
+                rating: 2,
+                comment,
+                type: null,
+                typeOther: null,
+                role: null,
+                roleOther: null,
+                followUpAction: null,
+                followUpActionOther: null,
+                guestProducts: [],
+                author: 'Owner',
+              }),
+            );
+            expectations.push({
+              kind: 'qualification',
+              key: uid,
+              sendable: true,
+              done: (p) => {
+                const other = [...p.data.guests.values()].find((g) => g.uid === uid)!;
+                return p.data.relations.some(
+                  (r) =>
+                    [r.requesterId, r.targetId].includes(other.id) &&
+                    [r.requesterId, r.targetId].includes(guestId) &&
+                    r.qualifications.get('Owner')?.comment === comment,
+                );
+              },
+            });
+          }
+          break;
+        }
+        case 'scanStand': {
+          const uid = take(phone.pools.stands, command.pick);
+          if (!uid) break;
+          const visitor = phone.viewerGuest.id;
+          phone.write((q) => appendStandScan(q, uid, phone.owners.mine));
+          const exhibitor = [...phone.data.guests.values()].find((g) => g.uid === uid)!;
+          expectations.push({
+            kind: 'stand',
+            key: uid,
+            sendable: true,
+            done: (p) =>
+              p.data.visits.some((v) => v.visitorId === visitor && v.exhibitorId === exhibitor.id),
+          });
+          if (command.rate !== null) {
+            const message = command.rate;
+            phone.write((q) => rateQueuedStand(q, uid, { message, rating: 4 }));
+            expectations.push({
+              kind: 'rating',
+              key: uid,
+              sendable: true,
+              done: (p) =>
+                p.data.ratings.some(
+                  (r) =>
+                    r.authorId === visitor &&
+                    r.assessableId === exhibitor.id &&
+                    r.message === message,
+                ),
+            });
+          }
+          break;
+        }
+        case 'remove': {
+          const guestId = take(phone.pools.removable, command.pick);
+          if (!guestId) break;
+          const visitor = phone.viewerGuest.id;
+          phone.write((q) => queueRemoval(q, `rel-of-${guestId}`, guestId, phone.owners.mine));
+          expectations.push({
+            kind: 'removal',
+            key: guestId,
+            sendable: true,
+            done: (p) =>
+              !p.data.relations.some(
+                (r) =>
+                  [r.requesterId, r.targetId].includes(visitor) &&
+                  [r.requesterId, r.targetId].includes(guestId),
+              ),
+          });
+          break;
+        }
+        case 'foreign': {
+          // Records the writers would refuse, or of another person's e-mail: stored as found.
+          const uid = `foreign-${foreignUids.length}`;
+          foreignUids.push(uid);
+          const record: OfflineObject = command.withoutRegistration
+            ? {
+                kind: OfflineObjectKind.VISITOR_ROUTE_SCAN,
+                created_at: new Date().toISOString(),
+                mecard_data: { uid, type: 1 },
+              }
+            : {
+                kind: OfflineObjectKind.CONTACT_SCAN,
+                created_at: new Date().toISOString(),
+                mecard_data: { uid, type: 0 },
+                event_id: phone.viewerGuest.eventId,
+                guest_id: phone.data.accounts.exhibitor,
+                email: 'exhibitor@example.test',
+              };
+          const store = phone.store();
+          store.setAndSaveOfflineObjects([...(store.getQueue() ?? []), record]);
+          expectations.push({ kind: 'foreign', key: uid, sendable: false, done: () => false });
+          break;
+        }
+        case 'online':
+          phone.setOnline(command.value);
+          break;
+        case 'restart':
+          await phone.restart();
+          break;
+        case 'faults':
+          phone.server.faults.set({ rate: command.rate, kinds: command.kinds });
+          break;
+        case 'settle':
+          await phone.settle();
+          break;
+      }
+      await phone.settle();
+      checkEveryAction(phone, expectations);
+    }
+
+    // Calm network, a last start of the app: everything sendable gets through.
+    phone.server.faults.clear();
+    phone.setOnline(true);
+    await phone.restart();
+    for (let round = 0; round < 5; round += 1) await phone.settle();
+    checkEveryAction(phone, expectations);
+    for (const expectation of expectations) {
+      if (expectation.sendable)
+        expect([expectation.kind, expectation.key, expectation.done(phone)]).toEqual([
+          expectation.kind,
+          expectation.key,
+          true,
+        ]);
+    }
+    const left = phone.store().getQueue() ?? [];
+    expect(left.map((r) => r.mecard_data?.uid).sort()).toEqual([...foreignUids].sort());
+    expect(phone.sent.filter((s) => s.identity.includes('foreign-'))).toEqual([]);
+    expect(phone.violations).toEqual([]);
+  } finally {
+    await phone.server.close();
+  }
+}
+
+// Every action has reached the server, or is still queued (both, when its answer was lost).
+function checkEveryAction(phone: Phone, expectations: Expectation[]) {
+  const queue = phone.store().getQueue() ?? [];
+  const queuedKeys = new Set(
+    queue.flatMap((r) =>
+      [r.mecard_data?.uid, r.removedGuestId, r.guestRelationId, r.routeGuestId].filter(Boolean),
+    ),
+  );
+  const queuedFollowUps = queue.filter(
+    (r) =>
+      r.kind === OfflineObjectKind.CONTACT_QUALIFICATION ||
+      r.kind === OfflineObjectKind.VISITOR_ROUTE_RATING,
+  );
+  for (const expectation of expectations) {
+    const stillQueued =
+      queuedKeys.has(expectation.key) ||
+      // A sent scan's follow-up is queued under the server id it became.
+      ((expectation.kind === 'qualification' || expectation.kind === 'rating') &&
+        queuedFollowUps.length > 0);
+    if (!stillQueued && !expectation.done(phone)) {
+      throw new Error(
+        `${expectation.kind} ${expectation.key} left the queue without reaching the server`,
+      );
+    }
+  }
+}
+
+describe('offline replay against the platform', () => {
+  it('sends every action once, keeps what it cannot send, through drops, restarts and faults', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(commandArb, { minLength: 1, maxLength: 8 }), (commands) =>
+        runScenario(commands),
+      ),
+      { numRuns: 200 },
+    );
+  });
+});

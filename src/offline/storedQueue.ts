@@ -1,0 +1,36 @@
+import type { OfflineObject } from './offlineObject';
+
+export const OFFLINE_OBJECTS_KEY = 'offlineObjects';
+// Where an unreadable stored queue is kept aside before a save replaces it.
+export const UNREADABLE_OFFLINE_OBJECTS_KEY = 'offlineObjects.unreadable';
+
+export type StoredQueue =
+  | { kind: 'read'; queue: OfflineObject[] }
+  // Some entries were not records: the readable ones are kept, and the text is set aside too.
+  | { kind: 'partly'; queue: OfflineObject[] }
+  | { kind: 'unreadable' };
+
+export function parseStoredQueue(text: string): StoredQueue {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { kind: 'unreadable' };
+  }
+  if (!Array.isArray(parsed)) return { kind: 'unreadable' };
+  const queue = parsed.filter(isRecordLike);
+  return queue.length === parsed.length ? { kind: 'read', queue } : { kind: 'partly', queue };
+}
+
+export function serializeQueue(queue: readonly OfflineObject[]): string {
+  return JSON.stringify(queue);
+}
+
+function isRecordLike(value: unknown): value is OfflineObject {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof (value as { kind?: unknown }).kind === 'number'
+  );
+}
