@@ -2,11 +2,13 @@ import type { ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('./src/core/buildSettingsFromEnv.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { appInfo } = require('./src/core/appInfo.js');
 
 // Every build setting is read from the environment when the bundle is made, so that a
 // release build can point at the platform while local runs use the development server.
 const config: ExpoConfig = {
-  name: 'KESTOVAR Osmira',
+  name: appInfo.displayName,
   slug: 'kestovar-osmira',
   version: '1.0.0',
   orientation: 'portrait',
@@ -16,6 +18,7 @@ const config: ExpoConfig = {
   android: { package: 'com.kestovar.osmira' },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    ['./plugins/withMainComponentName', { name: appInfo.name }],
     'expo-secure-store',
     'expo-font',
     'expo-localization',

@@ -63,3 +63,11 @@ jest.mock('expo-constants', () => {
     default: { ...constants, executionEnvironment: 'standalone', appOwnership: null },
   };
 });
+
+// No camera here: every test gets the fake camera, which `fakeCamera.read(text)` hands codes to.
+jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/cameraFake'));
+
+// No push service here: every test gets the fake push platform, which tests drive.
+jest.mock('./src/platform/pushNotifications', () =>
+  jest.requireActual('./src/platform/pushNotificationsFake'),
+);

@@ -1,14 +1,22 @@
 import 'react-native-gesture-handler';
-import { AppRegistry, Platform, View } from 'react-native';
-import React from 'react';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { AppRegistry, Platform } from 'react-native';
 
-import { appInfo } from './appInfo';
+import { setUpDateLocale } from '../i18n/dateLocale';
+import { getLanguageTag } from '../i18n/languageTag';
+import { startCrashReporting } from '../platform/crashReporting';
+import { appInfo } from './appInfo.js';
+import { AuthApp } from './AuthApp';
+import { installBackgroundPushHandler } from './backgroundPush';
+import { SENTRY_DSN } from './buildSettings';
 
-function AuthApp() {
-  return React.createElement(View, { style: { flex: 1 } });
-}
+setUpDateLocale(getLanguageTag());
+installBackgroundPushHandler();
+setStatusBarStyle('dark');
 
 AppRegistry.registerComponent(appInfo.name, () => AuthApp);
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
 }
+
+startCrashReporting(SENTRY_DSN);

@@ -1,5 +1,6 @@
 import { createIntl, createIntlCache } from 'react-intl';
 
+import { onIntlError } from './intlErrors';
 import { installIntlPolyfills } from './intlPolyfills';
 import { getLanguageTag, getTranslations } from './languageTag';
 
@@ -10,6 +11,6 @@ installIntlPolyfills();
  * the language chosen when the app started.
  */
 export const intlInstance = createIntl(
-  { locale: getLanguageTag(), messages: getTranslations() },
+  { locale: getLanguageTag(), messages: getTranslations(), onError: onIntlError },
   createIntlCache(),
 );

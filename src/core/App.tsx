@@ -1,0 +1,36 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { LogBox } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+
+import { GraphQLClientRoot } from './GraphQLClientRoot';
+import { getPushDelivery, type OnNotification } from './pushDelivery';
+
+enableScreens();
+
+export function App() {
+  // Kept for the life of the app: push routing navigates through it.
+  const navigationRef = useNavigationContainerRef();
+  const [pushCallbackAttached, setPushCallbackAttached] = useState(false);
+
+  const onNotification = useCallback<OnNotification>(() => {}, []);
+
+  useEffect(() => {
+    const delivery = getPushDelivery();
+    // Attached before the client root is drawn, so a push that opened the app is not missed.
+    delivery.attach(onNotification);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the flag must follow the attach step
+    setPushCallbackAttached(true);
+    const unsubscribe = delivery.subscribeToForegroundPresses((notification) =>
+      onNotification(notification, true),
+    );
+    LogBox.ignoreLogs(['Animated: `useNativeDriver`']);
+    return unsubscribe;
+  }, [onNotification]);
+
+  return (
+    <NavigationContainer ref={navigationRef}>
+      {pushCallbackAttached ? <GraphQLClientRoot /> : null}
+    </NavigationContainer>
+  );
+}

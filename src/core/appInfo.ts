@@ -1,4 +1,0 @@
-export const appInfo = {
-  name: 'zizivodev',
-  displayName: 'KESTOVAR Osmira',
-} as const;

@@ -1,0 +1,203 @@
+import { gql, type InMemoryCache } from '@apollo/client';
+
+import { createCache, PAGED_VIEWER_FIELDS } from './cachePolicies';
+
+const VIEWER_ID = 'viewer-1';
+
+type Page = {
+  edges: { __typename: 'Edge'; cursor: string; node: { __typename: 'Guest'; id: string } }[];
+  pageInfo: { __typename: 'PageInfo'; hasNextPage: boolean; endCursor: string | null };
+};
+
+function page(ids: string[], hasNextPage: boolean): Page {
+  return {
+    edges: ids.map((id) => ({
+      __typename: 'Edge',
+      cursor: `c-${id}`,
+      node: { __typename: 'Guest', id },
+    })),
+    pageInfo: {
+      __typename: 'PageInfo',
+      hasNextPage,
+      endCursor: ids.length === 0 ? null : `c-${ids[ids.length - 1]}`,
+    },
+  };
+}
+
+function ids(from: number, count: number, prefix = 'g'): string[] {
+  return Array.from({ length: count }, (_, index) => `${prefix}${from + index}`);
+}
+
+function documentFor(field: string) {
+  return gql(`
+    query Paged($first: Int, $after: String, $query: String, $scope: String) {
+      viewer {
+        __typename
+        id
+        ${field}(first: $first, after: $after, query: $query, scope: $scope) {
+          edges { __typename cursor node { __typename id } }
+          pageInfo { __typename hasNextPage endCursor }
+        }
+      }
+    }
+  `);
+}
+
+function noArgumentsDocumentFor(field: string) {
+  return gql(`
+    query PagedBare {
+      viewer {
+        __typename
+        id
+        ${field} {
+          edges { __typename cursor node { __typename id } }
+          pageInfo { __typename hasNextPage endCursor }
+        }
+      }
+    }
+  `);
+}
+
+function writePage(
+  cache: InMemoryCache,
+  field: string,
+  variables: Record<string, unknown>,
+  value: Page,
+): void {
+  cache.writeQuery({
+    query: documentFor(field),
+    variables,
+    data: { viewer: { __typename: 'ViewerGuest', id: VIEWER_ID, [field]: value } },
+  });
+}
+
+function readList(cache: InMemoryCache, field: string): Page | undefined {
+  const data = cache.readQuery<{ viewer: Record<string, Page> }>({
+    query: noArgumentsDocumentFor(field),
+  });
+  return data?.viewer[field];
+}
+
+function nodeIds(list: Page | undefined): string[] {
+  return (list?.edges ?? []).map((edge) => edge.node.id);
+}
+
+describe.each(PAGED_VIEWER_FIELDS)('the cached %s list', (field) => {
+  it('appends the next page asked with the stored end cursor, then a refetch starts over', () => {
+    const cache = createCache();
+    writePage(cache, field, { first: 20 }, page(ids(1, 20), true));
+    writePage(cache, field, { first: 20, after: 'c-g20' }, page(ids(21, 20), false));
+
+    const merged = readList(cache, field);
+    expect(nodeIds(merged)).toEqual(ids(1, 40));
+    expect(merged?.pageInfo).toMatchObject({ hasNextPage: false, endCursor: 'c-g40' });
+
+    writePage(cache, field, { first: 20 }, page(ids(1, 20), true));
+    expect(nodeIds(readList(cache, field))).toEqual(ids(1, 20));
+    expect(readList(cache, field)?.pageInfo.endCursor).toBe('c-g20');
+  });
+
+  it.each([
+    ['a first page without a cursor', { first: 20 }],
+    ['an empty cursor', { first: 20, after: '' }],
+    ['a cursor that is not the stored end', { first: 20, after: 'c-g3' }],
+  ])('replaces the list for %s', (_case, variables) => {
+    const cache = createCache();
+    writePage(cache, field, { first: 20 }, page(ids(1, 20), true));
+    writePage(cache, field, variables, page(['x1', 'x2'], false));
+    expect(nodeIds(readList(cache, field))).toEqual(['x1', 'x2']);
+  });
+
+  it('is emptied by an empty first page', () => {
+    const cache = createCache();
+    writePage(cache, field, { first: 20 }, page(ids(1, 20), true));
+    writePage(cache, field, { first: 20 }, page([], false));
+    expect(readList(cache, field)?.edges).toEqual([]);
+  });
+});
+
+describe('the guest search list', () => {
+  it('keeps one list across search texts: the latest search replaces the earlier one', () => {
+    const cache = createCache();
+    writePage(
+      cache,
+      'searchGuests',
+      { first: 20, query: 'ann', scope: 'ALL' },
+      page(['a1'], false),
+    );
+
+    // Before the second answer arrives, a read under the new text still finds the first results.
+    const pending = cache.readQuery<{ viewer: { searchGuests: Page } }>({
+      query: documentFor('searchGuests'),
+      variables: { first: 20, query: 'bob', scope: 'MY_CONTACTS' },
+    });
+    expect(nodeIds(pending?.viewer.searchGuests)).toEqual(['a1']);
+
+    writePage(
+      cache,
+      'searchGuests',
+      { first: 20, query: 'bob', scope: 'MY_CONTACTS' },
+      page(['b1', 'b2'], false),
+    );
+    expect(nodeIds(readList(cache, 'searchGuests'))).toEqual(['b1', 'b2']);
+  });
+});
+
+describe('the cached contacts list', () => {
+  it('leaves out an edge whose node was removed from the cache, without touching the rest', () => {
+    const cache = createCache();
+    writePage(cache, 'guestRelationsConnection', { first: 20 }, page(['g1', 'g2', 'g3'], false));
+
+    cache.evict({ id: cache.identify({ __typename: 'Guest', id: 'g2' }) });
+
+    const list = readList(cache, 'guestRelationsConnection');
+    expect(nodeIds(list)).toEqual(['g1', 'g3']);
+    expect(list?.pageInfo.endCursor).toBe('c-g3');
+  });
+
+  it('takes a list written directly as it is given, even behind a longer stored list', () => {
+    const cache = createCache();
+    writePage(cache, 'guestRelationsConnection', { first: 20 }, page(ids(1, 20), true));
+    writePage(cache, 'guestRelationsConnection', { after: 'c-g20' }, page(ids(21, 20), false));
+
+    cache.writeFragment({
+      id: cache.identify({ __typename: 'ViewerGuest', id: VIEWER_ID }),
+      fragment: gql`
+        fragment Contacts on ViewerGuest {
+          guestRelationsConnection {
+            edges {
+              __typename
+              cursor
+              node {
+                __typename
+                id
+              }
+            }
+            pageInfo {
+              __typename
+              hasNextPage
+              endCursor
+            }
+          }
+        }
+      `,
+      data: { guestRelationsConnection: page(['new', 'g1'], true) },
+    });
+
+    expect(nodeIds(readList(cache, 'guestRelationsConnection'))).toEqual(['new', 'g1']);
+  });
+});
+
+describe('fields outside the merged five', () => {
+  it('stores each page of notifications under its own arguments', () => {
+    const cache = createCache();
+    writePage(cache, 'notifications', { first: 20 }, page(['n1'], true));
+    writePage(cache, 'notifications', { first: 20, after: 'c-n1' }, page(['n2'], false));
+
+    const firstPage = cache.readQuery<{ viewer: { notifications: Page } }>({
+      query: documentFor('notifications'),
+      variables: { first: 20 },
+    });
+    expect(nodeIds(firstPage?.viewer.notifications)).toEqual(['n1']);
+  });
+});

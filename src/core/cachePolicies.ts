@@ -1,0 +1,60 @@
+import {
+  InMemoryCache,
+  type FieldPolicy,
+  type Reference,
+  type StoreObject,
+  type TypePolicies,
+} from '@apollo/client';
+
+import { possibleTypes } from '../api/possibleTypes';
+
+// A cursor connection as the cache stores it: edges stay inline, their nodes are references.
+type StoredConnection = {
+  edges?: readonly (StoreObject | Reference)[];
+  pageInfo?: StoreObject | Reference;
+} & StoreObject;
+
+// One list per viewer, whatever the arguments: a next page asked with the list's own
+// `endCursor` is appended, any other page (first page, refetch, new search text) replaces the
+// list. Edges whose node has left the cache are dropped on read, so a deleted relation
+// disappears from the lists without a request.
+function cursorPagedField(): FieldPolicy<StoredConnection> {
+  return {
+    keyArgs: false,
+    merge(existing, incoming, { args, readField }) {
+      const after = args?.after;
+      const storedEnd =
+        existing?.pageInfo === undefined ? undefined : readField('endCursor', existing.pageInfo);
+      if (typeof after === 'string' && after !== '' && after === storedEnd) {
+        return { ...incoming, edges: [...(existing?.edges ?? []), ...(incoming.edges ?? [])] };
+      }
+      return incoming;
+    },
+    read(existing, { canRead, readField }) {
+      if (existing?.edges === undefined) return existing;
+      const edges = existing.edges.filter((edge) => {
+        const node = readField<Reference | StoreObject | null>('node', edge);
+        return node === undefined || node === null || canRead(node);
+      });
+      return edges.length === existing.edges.length ? existing : { ...existing, edges };
+    },
+  };
+}
+
+export const PAGED_VIEWER_FIELDS = [
+  'visitRouteConnections',
+  'guestRelationsConnection',
+  'searchGuests',
+  'matchmakingSuggestions',
+  'directMessagesRooms',
+] as const;
+
+export const typePolicies: TypePolicies = {
+  ViewerGuest: {
+    fields: Object.fromEntries(PAGED_VIEWER_FIELDS.map((field) => [field, cursorPagedField()])),
+  },
+};
+
+export function createCache(): InMemoryCache {
+  return new InMemoryCache({ typePolicies, possibleTypes });
+}

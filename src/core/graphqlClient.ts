@@ -1,0 +1,64 @@
+import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+
+import { cacheBlobStore } from '../platform/cacheBlobStore';
+import { randomBytes } from '../platform/randomBytes';
+import { secureStorage } from '../platform/secureStorage';
+import { GRAPHQL_ENDPOINT } from './buildSettings';
+import { createCache } from './cachePolicies';
+import { restorePersistedCache } from './persistedCache';
+import { getSessionToken, loadSessionToken } from './sessionToken';
+
+export { createCache } from './cachePolicies';
+
+type FetchFunction = typeof fetch;
+
+// The token is read as each request leaves, so a sign-in or sign-out takes effect on the
+// next request without rebuilding the client. The first requests wait for the stored token.
+function authorizationLink(): ApolloLink {
+  return new SetContextLink(async (prevContext) => {
+    await loadSessionToken();
+    const token = getSessionToken();
+    return {
+      headers: {
+        ...(prevContext.headers as Record<string, string> | undefined),
+        authorization: token ? `Bearer ${token}` : '',
+      },
+    };
+  });
+}
+
+// The whole request pipeline: the header, then the POST. No retry, batching or error step.
+export function createGraphQLLink(fetchImpl?: FetchFunction): ApolloLink {
+  return ApolloLink.from([
+    authorizationLink(),
+    new HttpLink({ uri: GRAPHQL_ENDPOINT, ...(fetchImpl ? { fetch: fetchImpl } : {}) }),
+  ]);
+}
+
+// Restores the persisted cache first, so that cache-first queries answer from it at once.
+export async function createGraphQLClient(fetchImpl?: FetchFunction): Promise<ApolloClient> {
+  const cache = createCache();
+  await restorePersistedCache(cache, {
+    blobStore: cacheBlobStore,
+    keyStore: secureStorage,
+    randomBytes,
+  });
+  return new ApolloClient({
+    link: createGraphQLLink(fetchImpl),
+    cache,
+    devtools: { enabled: false },
+  });
+}
+
+let processClient: Promise<ApolloClient> | null = null;
+
+// The one client of the process, made on first use and never rebuilt.
+export function getGraphQLClient(): Promise<ApolloClient> {
+  processClient ??= createGraphQLClient();
+  return processClient;
+}
+
+export function resetGraphQLClientForTests(): void {
+  processClient = null;
+}
