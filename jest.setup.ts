@@ -71,3 +71,9 @@ jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/came
 jest.mock('./src/platform/pushNotifications', () =>
   jest.requireActual('./src/platform/pushNotificationsFake'),
 );
+
+// The tracking prompt has no native module here; tests that care set their own answer.
+jest.mock('expo-tracking-transparency', () => ({
+  getTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+}));

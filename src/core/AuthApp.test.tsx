@@ -9,6 +9,11 @@ jest.mock('../platform/cacheBlobStore', () => ({
   cacheBlobStore: jest.requireActual('../platform/memoryBlobStore').createMemoryBlobStore(),
 }));
 jest.mock('../platform/randomBytes', () => jest.requireActual('../platform/randomBytes.web'));
+// These tests are about what the root draws and when; the navigator below it has tests of its own.
+jest.mock('../shell/AppNavigator', () => {
+  const { View } = require('react-native');
+  return { AppNavigator: () => <View testID="root-navigator" /> };
+});
 
 const { cacheBlobStore } = jest.requireMock('../platform/cacheBlobStore') as {
   cacheBlobStore: ReturnType<typeof createMemoryBlobStore>;
