@@ -23,7 +23,7 @@ describe('intlInstance', () => {
     expect(intl.locale).toBe('en');
     expect(
       intl.formatMessage(
-        { id: 'apps.login.MessagesScreen.requestAccepted', defaultMessage: '{name} accepted' },
+        { id: 'test.intlInstance.undeclared', defaultMessage: '{name} accepted' },
         { name: 'Ann' },
       ),
     ).toBe('Ann accepted');

@@ -1,0 +1,66 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAppFonts } from '../design/fonts';
+import { colors } from '../design/tokens';
+import { FeedbackMessageBox } from '../design/ToastBox';
+import { RootRoutes } from '../navigation/routes';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { useBasicAuthState } from '../state/BasicAuthState';
+import { useFeedbackMessage } from '../state/FeedbackMessageState';
+import { LoginNavigator } from './LoginNavigator';
+import { TabBarNavigator } from './TabBarNavigator';
+import { useNetworkWatch } from './useNetworkWatch';
+import { useTrackingConsent } from './useTrackingConsent';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+const hideOptions = { headerShown: false, animation: 'none' } as const;
+
+// The root of navigation: a spinner while the stored token is read, then the sign-in stack or
+// the signed-in stack, with the app's one toast box above them.
+export function AppNavigator() {
+  const { loading, loggedIn, changeEvents } = useBasicAuthState();
+  const { isHidden } = useFeedbackMessage();
+  const fonts = useAppFonts();
+  const fontsSettled = fonts.loaded || fonts.error !== null;
+
+  useTrackingConsent();
+  useNetworkWatch();
+
+  useEffect(() => {
+    if (loading || !fontsSettled) return;
+    SplashScreen.setOptions({ fade: true });
+    SplashScreen.hideAsync().catch(() => {
+      // Already hidden: nothing to do.
+    });
+  }, [loading, fontsSettled]);
+
+  return (
+    <SafeAreaProvider>
+      {loading || !fontsSettled ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color={colors.loader} />
+        </View>
+      ) : (
+        <>
+          <RootStack.Navigator screenOptions={hideOptions}>
+            {!loggedIn || changeEvents ? (
+              <RootStack.Screen name={RootRoutes.LOGIN} component={LoginNavigator} />
+            ) : (
+              <RootStack.Screen name={RootRoutes.TAB_BAR_ROOT} component={TabBarNavigator} />
+            )}
+          </RootStack.Navigator>
+          {!isHidden && <FeedbackMessageBox />}
+        </>
+      )}
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,98 @@
+import { useApolloClient, useMutation } from '@apollo/client/react';
+import { useCallback, useRef, useState } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
+
+import { CREATE_GUEST_SESSION } from '../api/sessionDocuments';
+import { QRCodeScannerModalBase } from '../design/scanner/QRCodeScannerModalBase';
+import type { QRReadEvent } from '../platform/cameraTypes';
+import { useAuthState } from '../state/AuthState';
+import { useBasicAuthState } from '../state/BasicAuthState';
+import { parseFlashConfigPayload } from './flashConfigPayload';
+import { cachedEmailOfGuest, forgetOtherPersonsData } from './personCache';
+import { readSessionAnswer } from './sessionAnswer';
+
+export const flashConfigMessages = defineMessages({
+  scanError: {
+    id: 'apps.contacts.QRScannerScreen.scanError',
+    defaultMessage: 'The code was not recognized',
+    description: 'A scanned QR code could not be used',
+  },
+});
+
+export type FlashConfigQRModalProps = { isOpen: boolean; close: () => void };
+
+// Ids may come as numbers in a hand-made code; the server takes them as texts.
+const asId = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const asSecret = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+// Sign-in by QR code: the code names a registration and carries its secret. Neither the text
+// read nor the request is ever logged, since both hold that secret.
+export function FlashConfigQRModal({ isOpen, close }: FlashConfigQRModalProps) {
+  const intl = useIntl();
+  const client = useApolloClient();
+  const { saveToken, setLoggedIn, setCurrentEventId } = useBasicAuthState();
+  const { setFlashConfigEnabled } = useAuthState();
+  const [error, setError] = useState<string | null>(null);
+  const [createSession] = useMutation(CREATE_GUEST_SESSION);
+  const busy = useRef(false);
+
+  const fail = useCallback(
+    () => setError(intl.formatMessage(flashConfigMessages.scanError)),
+    [intl],
+  );
+
+  const onSuccess = useCallback(
+    async ({ data: text }: QRReadEvent) => {
+      const payload = parseFlashConfigPayload(text);
+      if (!payload) {
+        fail();
+        return;
+      }
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        const guestId = asId(payload.guestId);
+        const { data } = await createSession({
+          variables: { eventId: asId(payload.eventId), guestId, secret: asSecret(payload.secret) },
+        });
+        const outcome = readSessionAnswer(data);
+        if (outcome.kind !== 'opened' || !outcome.eventId) {
+          fail();
+          return;
+        }
+        await forgetOtherPersonsData(client, cachedEmailOfGuest(client, guestId));
+        saveToken(outcome.token);
+        setFlashConfigEnabled();
+        close();
+        setLoggedIn(true);
+        setCurrentEventId(outcome.eventId);
+      } catch {
+        fail();
+      } finally {
+        busy.current = false;
+      }
+    },
+    [
+      client,
+      close,
+      createSession,
+      fail,
+      saveToken,
+      setCurrentEventId,
+      setFlashConfigEnabled,
+      setLoggedIn,
+    ],
+  );
+
+  return (
+    <QRCodeScannerModalBase
+      isOpen={isOpen}
+      close={close}
+      onSuccess={(event) => void onSuccess(event)}
+      error={error}
+      setError={setError}
+    />
+  );
+}
