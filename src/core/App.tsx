@@ -1,10 +1,13 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+// Loading the handler sets up the push platform and plugs the handler into the delivery.
+import '../push/NotificationHandler';
+import { usePushRouter } from '../push/usePushRouter';
 import { GraphQLClientRoot } from './GraphQLClientRoot';
-import { getPushDelivery, type OnNotification } from './pushDelivery';
+import { getPushDelivery } from './pushDelivery';
 
 enableScreens();
 
@@ -13,7 +16,7 @@ export function App() {
   const navigationRef = useNavigationContainerRef();
   const [pushCallbackAttached, setPushCallbackAttached] = useState(false);
 
-  const onNotification = useCallback<OnNotification>(() => {}, []);
+  const onNotification = usePushRouter(navigationRef);
 
   useEffect(() => {
     const delivery = getPushDelivery();

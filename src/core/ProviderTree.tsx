@@ -1,12 +1,13 @@
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IntlProvider } from 'react-intl';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '../shell/AppNavigator';
 import { onIntlError } from '../i18n/intlErrors';
+import { OfflineSupportService } from '../offline/OfflineSupportService';
+import { NotificationService } from '../push/NotificationService';
+import { AppNavigator } from '../shell/AppNavigator';
 import { getLanguageTag, getTranslations } from '../i18n/languageTag';
 import { AuthStateProvider } from '../state/AuthState';
 import { useBasicAuthState } from '../state/BasicAuthState';
@@ -20,9 +21,12 @@ import { RelationsAuthorsStateProvider } from '../state/RelationsAuthorsState';
 import { RelationsStateProvider } from '../state/RelationsState';
 
 // Present only while signed in; the offline replay goes inside it while a token is held.
-function SignedInPieces({ children }: { children?: ReactNode }) {
-  const { loggedIn } = useBasicAuthState();
-  return loggedIn ? <RelationsStateProvider>{children}</RelationsStateProvider> : null;
+function SignedInPieces() {
+  const { loggedIn, token } = useBasicAuthState();
+  if (!loggedIn) return null;
+  return (
+    <RelationsStateProvider>{token ? <OfflineSupportService /> : null}</RelationsStateProvider>
+  );
 }
 
 // The app-wide containers, outermost first; each wraps everything listed after it.
@@ -43,6 +47,7 @@ export function ProviderTree({ client }: { client: ApolloClient }) {
                       <ModalsStateProvider>
                         <View style={styles.fill}>
                           <AppNavigator />
+                          <NotificationService />
                           <MessageNotificationsStateProvider>
                             <SignedInPieces />
                           </MessageNotificationsStateProvider>

@@ -1,0 +1,78 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { resetGraphQLClientForTests } from '../core/graphqlClient';
+import { AuthApp } from '../core/AuthApp';
+import { resetSessionTokenForTests } from '../core/sessionToken';
+import type { createMemoryBlobStore } from '../platform/memoryBlobStore';
+import { fakePush, pushMessage } from '../platform/pushNotificationsFake';
+import { viewerFixture } from '../state/serverFixtures';
+
+jest.mock('../platform/cacheBlobStore', () => ({
+  cacheBlobStore: jest.requireActual('../platform/memoryBlobStore').createMemoryBlobStore(),
+}));
+jest.mock('../platform/randomBytes', () => jest.requireActual('../platform/randomBytes.web'));
+
+const { cacheBlobStore } = jest.requireMock('../platform/cacheBlobStore') as {
+  cacheBlobStore: ReturnType<typeof createMemoryBlobStore>;
+};
+const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+
+const ANSWERS: Record<string, unknown> = {
+  Viewer: { data: { viewer: viewerFixture() } },
+  SearchGuestsWithSameEmail: { data: { searchGuestsWithSameEmail: [] } },
+  createDevice: { data: { createDevice: { errors: [] } } },
+  Relations: {
+    data: { viewer: { __typename: 'ViewerGuest', id: 'viewer-1', guestRelations: [] } },
+  },
+};
+
+// The platform at the HTTP edge: the reachability page and the GraphQL endpoint.
+async function platformFetch(input: unknown, init?: RequestInit): Promise<Response> {
+  if (!String(input).includes('/graphql')) return new Response('Success', { status: 200 });
+  const { operationName } = JSON.parse(String(init?.body)) as { operationName: string };
+  const answer = ANSWERS[operationName] ?? { data: null };
+  return new Response(JSON.stringify(answer), {
+    status: 200,
+    headers: { 'content-type': 'application/json' },
+  });
+}
+
+beforeEach(async () => {
+  resetGraphQLClientForTests();
+  resetSessionTokenForTests();
+  secureValues.clear();
+  await AsyncStorage.clear();
+  fakePush.reset();
+  jest.spyOn(globalThis, 'fetch').mockImplementation(platformFetch as typeof fetch);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('a cold start from a tapped push', () => {
+  it('holds the push while the cache is restored and the token read, then routes it to the invitations', async () => {
+    secureValues.set('token', 'tok-1');
+    await AsyncStorage.setItem('currentEventId', 'ev-1');
+    let finishRestore: () => void = () => {};
+    const read = cacheBlobStore.read;
+    cacheBlobStore.read = () =>
+      new Promise((resolve) => {
+        finishRestore = () => resolve(read());
+      });
+
+    // The launching tap reaches the handler before the app has attached its callback.
+    fakePush.deliver(
+      pushMessage({ action: 'inviting', event_id: 'ev-1' }, { userInteraction: true }),
+    );
+    render(<AuthApp />);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+    expect(screen.queryByText('invitationRecieved: true')).toBeNull();
+
+    cacheBlobStore.read = read;
+    await act(async () => finishRestore());
+    expect(await screen.findByText('invitationRecieved: true', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByText('My contacts')).toBeTruthy();
+  });
+});

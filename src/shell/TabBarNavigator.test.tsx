@@ -1,0 +1,302 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ApolloProvider } from '@apollo/client/react';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { IntlProvider } from 'react-intl';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { resetSessionTokenForTests } from '../core/sessionToken';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { registrationFixture } from '../signin/signInTestHarness';
+import { AuthStateProvider, useAuthState, type AuthStateValue } from '../state/AuthState';
+import { BasicAuthStateProvider, useBasicAuthState } from '../state/BasicAuthState';
+import { FeedbackMessageStateProvider, useFeedbackMessage } from '../state/FeedbackMessageState';
+import { MenuStateProvider } from '../state/MenuState';
+import { ModalsStateProvider } from '../state/ModalsState';
+import { viewerFixture } from '../state/serverFixtures';
+import { createTestGraphQLServer, type Answer, type SentRequest } from '../state/testGraphQLServer';
+import { TabBarNavigator } from './TabBarNavigator';
+
+// The whole shell draws with its navigators; a loaded machine may take a while.
+configure({ asyncUtilTimeout: 4000 });
+
+const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+const auth: {
+  current?: AuthStateValue;
+  loggedIn?: boolean;
+  basic?: ReturnType<typeof useBasicAuthState>;
+} = {};
+
+function SessionProbe() {
+  const { isHidden, message, type } = useFeedbackMessage();
+  const basic = useBasicAuthState();
+  const current = useAuthState();
+  useEffect(() => {
+    auth.current = current;
+    auth.loggedIn = basic.loggedIn;
+    auth.basic = basic;
+  });
+  return isHidden ? null : <Text testID="toast">{`${type}: ${message}`}</Text>;
+}
+
+type ViewerChanges = {
+  scanOnly?: boolean;
+  mobileAppScanAllowed?: boolean;
+  unreadMessagesRoomCount?: number;
+};
+
+function viewerAnswer({ scanOnly = false, ...fields }: ViewerChanges = {}): Answer {
+  const viewer = viewerFixture();
+  return {
+    data: {
+      viewer: {
+        ...viewer,
+        ...fields,
+        event: { ...viewer.event, companionAppScanOnlyMode: scanOnly },
+      },
+    },
+  };
+}
+
+const twoRegistrations: Answer = {
+  data: {
+    searchGuestsWithSameEmail: [
+      registrationFixture('g-1', {
+        id: 'ev-1',
+        title: 'One',
+        startDate: '2030-01-01',
+        endDate: null,
+      }),
+      registrationFixture('g-2', {
+        id: 'ev-2',
+        title: 'Two',
+        startDate: '2030-02-01',
+        endDate: null,
+      }),
+    ],
+  },
+};
+
+const defaultAnswers: Record<string, Answer> = {
+  destroyDevice: { data: { destroyDevice: { errors: [] } } },
+  // The invitations dot of the containers: none pending.
+  Relations: {
+    data: { viewer: { __typename: 'ViewerGuest', id: viewerFixture().id, guestRelations: [] } },
+  },
+};
+
+function renderShell(answers: Partial<Record<string, Answer>>) {
+  const respond = ({ operationName }: SentRequest): Answer =>
+    answers[operationName] ??
+    defaultAnswers[operationName] ?? { errors: [{ message: 'unexpected' }] };
+  const server = createTestGraphQLServer(respond);
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <BasicAuthStateProvider>
+      <ApolloProvider client={server.client}>
+        <AuthStateProvider>
+          <IntlProvider locale="en" defaultLocale="en">
+            <MenuStateProvider>
+              <FeedbackMessageStateProvider>
+                <ModalsStateProvider>
+                  <NavigationContainer ref={navigation}>
+                    <Root.Navigator screenOptions={{ headerShown: false }}>
+                      <Root.Screen name="TAB_BAR_ROOT" component={TabBarNavigator} />
+                    </Root.Navigator>
+                  </NavigationContainer>
+                  <SessionProbe />
+                </ModalsStateProvider>
+              </FeedbackMessageStateProvider>
+            </MenuStateProvider>
+          </IntlProvider>
+        </AuthStateProvider>
+      </ApolloProvider>
+    </BasicAuthStateProvider>,
+  );
+  return { ...server, navigation };
+}
+
+const menuEntries = () =>
+  screen.getAllByRole('button').map((button) => {
+    const label =
+      within(button).queryByText(/.+/)?.props.children ?? button.props.accessibilityLabel;
+    return String(label);
+  });
+
+const selectedEntry = () =>
+  screen
+    .queryAllByRole('button', { selected: true })
+    .map((button) => within(button).getByText(/.+/).props.children);
+
+beforeEach(async () => {
+  resetSessionTokenForTests();
+  secureValues.clear();
+  await AsyncStorage.clear();
+  secureValues.set('token', 'tok-1');
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the tabs of a normal event', () => {
+  it('shows the four tabs with the Scan entry after Contacts, and switches tabs', async () => {
+    renderShell({ Viewer: viewerAnswer(), SearchGuestsWithSameEmail: twoRegistrations });
+    await screen.findByText('Event website');
+    expect(menuEntries()).toEqual(['Home', 'Contacts', 'Scan', 'Messages', 'Profile']);
+    expect(selectedEntry()).toEqual(['Home']);
+    expect(auth.current?.scanOnlyMode).toBe(false);
+    expect(auth.current?.numOfEvents).toBe(2);
+
+    fireEvent.press(screen.getByText('Messages'));
+    await screen.findByText('Conversations');
+    expect(selectedEntry()).toEqual(['Messages']);
+  });
+
+  it('opens the app-wide scanner from the Scan entry without changing the tab', async () => {
+    renderShell({ Viewer: viewerAnswer(), SearchGuestsWithSameEmail: twoRegistrations });
+    await screen.findByText('Event website');
+    expect(screen.queryByText('QR code scanner')).toBeNull();
+    fireEvent.press(screen.getByText('Scan'));
+    await screen.findByText('QR code scanner');
+    expect(screen.getByText('from the menu')).toBeTruthy();
+    expect(selectedEntry()).toEqual(['Home']);
+    fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(screen.queryByText('QR code scanner')).toBeNull());
+  });
+
+  it('leaves the Scan entry out for a viewer who may not scan', async () => {
+    renderShell({
+      Viewer: viewerAnswer({ mobileAppScanAllowed: false }),
+      SearchGuestsWithSameEmail: twoRegistrations,
+    });
+    await screen.findByText('Event website');
+    expect(menuEntries()).toEqual(['Home', 'Contacts', 'Messages', 'Profile']);
+  });
+
+  it('comes to rest, then refetches the viewer on a notification push, clears the flag and follows the dots', async () => {
+    const answers = { Viewer: viewerAnswer(), SearchGuestsWithSameEmail: twoRegistrations };
+    const server = renderShell(answers);
+    await screen.findByText('Event website');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    const atRest = server.sent('Viewer').length;
+    // The first load and one refetch each from the navigator's mount and the menu's first draw.
+    expect(atRest).toBeLessThanOrEqual(3);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    expect(server.sent('Viewer')).toHaveLength(atRest);
+    expect(screen.queryByTestId('dot-MESSAGES')).toBeNull();
+
+    answers.Viewer = viewerAnswer({ unreadMessagesRoomCount: 3 });
+    act(() => auth.basic?.setNewNotificationReceived(true));
+    await screen.findByTestId('dot-MESSAGES');
+    expect(auth.basic?.newNotificationReceived).toBe(false);
+  });
+});
+
+describe('the tabs of a scan-only event', () => {
+  it.each([
+    [true, ['Contacts', 'Scan', 'Profile']],
+    [false, ['Contacts', 'Profile']],
+  ])(
+    'scan allowed %s: only Contacts and Profile, opening on Contacts',
+    async (allowed, entries) => {
+      renderShell({
+        Viewer: viewerAnswer({ scanOnly: true, mobileAppScanAllowed: allowed }),
+        SearchGuestsWithSameEmail: twoRegistrations,
+      });
+      await screen.findByText('My contacts');
+      expect(menuEntries()).toEqual(entries);
+      expect(selectedEntry()).toEqual(['Contacts']);
+      expect(auth.current?.scanOnlyMode).toBe(true);
+    },
+  );
+});
+
+describe('a registration that lost access to the event', () => {
+  it.each([['Viewer'], ['SearchGuestsWithSameEmail']])(
+    'is told the event is over and signed out when %s answers "Unauthorized access"',
+    async (failing) => {
+      const server = renderShell({
+        Viewer: viewerAnswer(),
+        SearchGuestsWithSameEmail: twoRegistrations,
+        [failing]: { errors: [{ message: 'Unauthorized access' }] },
+      });
+      await waitFor(() => expect(auth.loggedIn).toBe(true));
+      await screen.findByText(
+        'accent: This event is over. Please login again and select another event',
+      );
+      await waitFor(() => expect(auth.loggedIn).toBe(false));
+      expect(server.sent('destroyDevice').length).toBeGreaterThan(0);
+      expect(secureValues.get('token')).toBeUndefined();
+    },
+  );
+
+  it('keeps the session on any other error', async () => {
+    renderShell({
+      Viewer: viewerAnswer(),
+      SearchGuestsWithSameEmail: { errors: [{ message: 'Internal error' }] },
+    });
+    await screen.findByText('Event website');
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(auth.loggedIn).toBe(true);
+  });
+});
+
+describe('the WebPage header', () => {
+  it.each([
+    ['opened from the notification list goes back to it', true, 'Notifications'],
+    ['opened from the home tab brings fresh tabs', false, 'Event website'],
+  ])('%s', async (_name, fromNotifications, expected) => {
+    const { navigation } = renderShell({
+      Viewer: viewerAnswer(),
+      SearchGuestsWithSameEmail: twoRegistrations,
+    });
+    await screen.findByText('Event website');
+    if (!fromNotifications) {
+      act(() =>
+        navigation.navigate('TAB_BAR_ROOT', {
+          screen: 'WebPage',
+          params: { pageUrl: 'https://site.test/a' },
+        }),
+      );
+    } else {
+      act(() => navigation.navigate('TAB_BAR_ROOT', { screen: 'NOTIFICATIONS' }));
+      await screen.findByText('Notifications');
+      act(() =>
+        navigation.navigate('TAB_BAR_ROOT', {
+          screen: 'WebPage',
+          params: { pageUrl: 'https://site.test/a', fromNotifications: true },
+        }),
+      );
+    }
+    await screen.findByText('Web page');
+    for (const button of ['Back', 'Close']) {
+      fireEvent.press(screen.getByLabelText(button));
+      await screen.findByText(expected);
+      const signedIn = navigation.getRootState()?.routes[0]?.state;
+      // Returning never stacks one more set of tabs over the page.
+      expect(signedIn?.routes.map((route) => route.name)).toEqual(
+        fromNotifications ? ['Main', 'NOTIFICATIONS'] : ['Main'],
+      );
+      act(() =>
+        navigation.navigate('TAB_BAR_ROOT', {
+          screen: 'WebPage',
+          params: { pageUrl: 'https://site.test/a', fromNotifications },
+        }),
+      );
+      await screen.findByText('Web page');
+    }
+  });
+});

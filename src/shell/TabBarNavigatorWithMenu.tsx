@@ -1,0 +1,113 @@
+import { NetworkStatus } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { useIntl } from 'react-intl';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { SEARCH_GUESTS_WITH_SAME_EMAIL, VIEWER } from '../api/sessionDocuments';
+import type { TabParamList } from '../navigation/routeParams';
+import { TabRoutes } from '../navigation/routes';
+import { colors } from '../design/tokens';
+import { useAuthState } from '../state/AuthState';
+import { useBasicAuthState } from '../state/BasicAuthState';
+import { useFeedbackMessage } from '../state/FeedbackMessageState';
+import { useMenuState } from '../state/MenuState';
+import { whiteLabelConfig } from '../state/whiteLabelConfig';
+import { FloatingMenu, tabIcon } from './FloatingMenu';
+import {
+  ContactsScreen,
+  HomeBrowserScreen,
+  MessagesScreen,
+  ProfileScreen,
+} from './placeholderScreens';
+import { profileOnError } from './profileOnError';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+// Refetches keep the tabs on screen: only a first load without an answer shows the spinner.
+const firstLoad = (networkStatus: NetworkStatus, hasData: boolean) =>
+  !hasData && networkStatus === NetworkStatus.loading;
+
+export function TabBarNavigatorWithMenu() {
+  const intl = useIntl();
+  const { showMenu, setIsScreenWithMenu } = useMenuState();
+  const { token } = useBasicAuthState();
+  const { scanOnlyMode, setScanOnlyMode, setNumOfEvents, logout } = useAuthState();
+  const { showAlertBox } = useFeedbackMessage();
+
+  const viewer = useQuery(VIEWER, { fetchPolicy: 'cache-first' });
+  const registrations = useQuery(SEARCH_GUESTS_WITH_SAME_EMAIL, {
+    fetchPolicy: 'network-only',
+    variables: { whiteLabeledAppId: whiteLabelConfig.whiteLabeledAppId },
+  });
+
+  const viewerData = viewer.data;
+  useEffect(() => {
+    if (viewerData === undefined) return;
+    setScanOnlyMode(Boolean(viewerData.viewer?.event.companionAppScanOnlyMode));
+  }, [viewerData, setScanOnlyMode]);
+
+  const registrationsData = registrations.data;
+  useEffect(() => {
+    if (registrationsData === undefined) return;
+    setNumOfEvents(registrationsData.searchGuestsWithSameEmail.length);
+  }, [registrationsData, setNumOfEvents]);
+
+  const viewerError = viewer.error;
+  const registrationsError = registrations.error;
+  useEffect(() => {
+    if (viewerError) profileOnError(viewerError, { intl, showAlertBox, logout });
+  }, [viewerError, intl, showAlertBox, logout]);
+  useEffect(() => {
+    if (registrationsError) profileOnError(registrationsError, { intl, showAlertBox, logout });
+  }, [registrationsError, intl, showAlertBox, logout]);
+
+  const refetchViewer = viewer.refetch;
+  useEffect(() => {
+    // Its failure reaches the query's error, which the handler above reads.
+    refetchViewer().catch(() => {});
+  }, [token, refetchViewer]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setIsScreenWithMenu(true);
+      return () => setIsScreenWithMenu(false);
+    }, [setIsScreenWithMenu]),
+  );
+
+  if (
+    firstLoad(viewer.networkStatus, viewerData !== undefined) ||
+    firstLoad(registrations.networkStatus, registrationsData !== undefined)
+  ) {
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator size="large" color={colors.loader} />
+      </View>
+    );
+  }
+
+  // The answer itself decides, so the first draw already has the tabs of the event's mode.
+  const scanOnly = viewerData
+    ? Boolean(viewerData.viewer?.event.companionAppScanOnlyMode)
+    : Boolean(scanOnlyMode);
+  return (
+    <Tab.Navigator
+      initialRouteName={scanOnly ? TabRoutes.CONTACTS : TabRoutes.HOME}
+      screenOptions={({ route }) => ({ headerShown: false, tabBarIcon: tabIcon(route.name) })}
+      tabBar={(props) =>
+        showMenu ? <FloatingMenu {...props} companionAppScanOnlyMode={scanOnly} /> : null
+      }
+    >
+      {!scanOnly && <Tab.Screen name={TabRoutes.HOME} component={HomeBrowserScreen} />}
+      <Tab.Screen name={TabRoutes.CONTACTS} component={ContactsScreen} />
+      {!scanOnly && <Tab.Screen name={TabRoutes.MESSAGES} component={MessagesScreen} />}
+      <Tab.Screen name={TabRoutes.PROFILE} component={ProfileScreen} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});
