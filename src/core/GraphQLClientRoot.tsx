@@ -16,7 +16,7 @@ export function GraphQLClientRoot() {
         if (mounted) setClient(created);
       },
       (error: unknown) => {
-        console.error('The GraphQL client could not be created:', String(error));
+        console.log('The GraphQL client could not be created:', String(error));
       },
     );
     return () => {

@@ -30,7 +30,7 @@ const APP_CACHE_EDITS: AppCacheEdits = {
 
 // Only failures are written, never an answer: session answers carry tokens.
 function logError(line: string): void {
-  console.error(line);
+  console.log(line);
 }
 
 type Props = {

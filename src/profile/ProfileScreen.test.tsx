@@ -234,7 +234,7 @@ describe('signing out', () => {
   });
 
   it('warns as if nobody had been warned when the stored list cannot be read', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     await storeSession({ offlineObjects: queued('guest-1'), unsyncGuests: '{not json' });
     showGuest();
     await pressSignOut();

@@ -17,7 +17,7 @@ export type SignOut = {
 };
 
 function logStoreError(line: string): void {
-  console.error(line);
+  console.log(line);
 }
 
 export function useSignOut(viewerId: string | null | undefined): SignOut {

@@ -31,7 +31,6 @@ import {
   ProductListScreen,
   ProductsQualificationScreen,
   QRCodeScannerModal,
-  QRCodeScreen,
   QualifyContactScreen,
   ScanSuccessPopup,
   ScoringDetailScreen,
@@ -42,6 +41,7 @@ import {
   VisitorRouteScreen,
   WebPage,
 } from './placeholderScreens';
+import { QRCodeScreen } from '../profile/QRCodeScreen';
 import { SponsorOverlay } from './SponsorOverlay';
 import { TabBarNavigatorWithMenu } from './TabBarNavigatorWithMenu';
 import { useSponsorOverlay } from './useSponsorOverlay';

@@ -16,12 +16,8 @@ import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import { useMenuState } from '../state/MenuState';
 import { whiteLabelConfig } from '../state/whiteLabelConfig';
 import { FloatingMenu, tabIcon } from './FloatingMenu';
-import {
-  ContactsScreen,
-  HomeBrowserScreen,
-  MessagesScreen,
-  ProfileScreen,
-} from './placeholderScreens';
+import { ProfileScreen } from '../profile/ProfileScreen';
+import { ContactsScreen, HomeBrowserScreen, MessagesScreen } from './placeholderScreens';
 import { profileOnError } from './profileOnError';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -46,7 +46,6 @@ export function placeholderScreen(subject: string): (props: RouteLike) => ReactE
 export const HomeBrowserScreen = placeholderScreen('Event website');
 export const ContactsScreen = placeholderScreen('My contacts');
 export const MessagesScreen = placeholderScreen('Conversations');
-export const ProfileScreen = placeholderScreen('My profile');
 
 export const WebPage = placeholderScreen('Web page');
 export const SearchScreen = placeholderScreen('Guest search');
@@ -64,7 +63,6 @@ export const ConversationScreen = placeholderScreen('Conversation');
 export const NewMessageSearchScreen = placeholderScreen('New message');
 export const ProductsQualificationScreen = placeholderScreen('Products');
 export const LeadOwnerScreen = placeholderScreen('Lead owner');
-export const QRCodeScreen = placeholderScreen('My QR code');
 export const ProductListScreen = placeholderScreen('Product list');
 export const NotificationsScreen = placeholderScreen('Notifications');
 export const VisitorRouteScreen = placeholderScreen('Visit trail');

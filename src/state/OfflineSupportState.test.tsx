@@ -39,7 +39,7 @@ const stored = async () => JSON.parse((await AsyncStorage.getItem('offlineObject
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -101,7 +101,7 @@ describe('OfflineSupportState', () => {
       await AsyncStorage.setItem('offlineObjects', text);
       const { result } = await mounted();
       expect(result.current.state[0]).toBeNull();
-      expect(console.error).toHaveBeenCalledWith(
+      expect(console.log).toHaveBeenCalledWith(
         expect.stringContaining('offlineObjects.unreadable'),
       );
       act(() => result.current.state[1]([record('a')]));
@@ -127,6 +127,6 @@ describe('OfflineSupportState', () => {
     act(() => result.current.state[1]([record('a')]));
     await act(() => result.current.store.whenSaved());
     expect(result.current.state[0]).toEqual([record('a')]);
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('disk full'));
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('disk full'));
   });
 });

@@ -21,7 +21,7 @@ export type OfflineSupportStateValue = [
 const OfflineSupportStateContext = createStateContext<OfflineQueueStore>('OfflineSupportState');
 
 function logError(line: string): void {
-  console.error(line);
+  console.log(line);
 }
 
 export function OfflineSupportStateProvider({ children }: { children: ReactNode }) {
