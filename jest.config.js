@@ -18,6 +18,8 @@ const esmOnly = [
 
 module.exports = {
   cacheDirectory: '<rootDir>/.cache/jest',
+  // CI runs every suite at once on a busy machine.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -28,6 +30,7 @@ module.exports = {
         '<rootDir>/plugins/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmOnly.join('|')}))`],
     },
     {

@@ -28,6 +28,17 @@ import { viewerFixture } from '../state/serverFixtures';
 import { createTestGraphQLServer, type Answer, type SentRequest } from '../state/testGraphQLServer';
 import { TabBarNavigator } from './TabBarNavigator';
 
+// The navigator is under test here; the website screens have tests of their own and stand in as
+// plain titled screens.
+jest.mock('../home/HomeBrowserScreen', () => {
+  const { Text } = require('react-native');
+  return { HomeBrowserScreen: () => <Text>Event website</Text> };
+});
+jest.mock('../home/WebPage', () => {
+  const { Text } = require('react-native');
+  return { WebPage: () => <Text>Web page</Text> };
+});
+
 // The whole shell draws with its navigators; a loaded machine may take a while.
 configure({ asyncUtilTimeout: 4000 });
 

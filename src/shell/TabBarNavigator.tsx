@@ -39,8 +39,8 @@ import {
   VisitorRouteDetailsScreen,
   VisitorRouteEditDetailsScreen,
   VisitorRouteScreen,
-  WebPage,
 } from './placeholderScreens';
+import { WebPage } from '../home/WebPage';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
 import { SponsorOverlay } from './SponsorOverlay';
 import { TabBarNavigatorWithMenu } from './TabBarNavigatorWithMenu';

@@ -16,8 +16,9 @@ import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import { useMenuState } from '../state/MenuState';
 import { whiteLabelConfig } from '../state/whiteLabelConfig';
 import { FloatingMenu, tabIcon } from './FloatingMenu';
+import { HomeBrowserScreen } from '../home/HomeBrowserScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
-import { ContactsScreen, HomeBrowserScreen, MessagesScreen } from './placeholderScreens';
+import { ContactsScreen, MessagesScreen } from './placeholderScreens';
 import { profileOnError } from './profileOnError';
 
 const Tab = createBottomTabNavigator<TabParamList>();

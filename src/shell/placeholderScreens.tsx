@@ -43,11 +43,9 @@ export function placeholderScreen(subject: string): (props: RouteLike) => ReactE
   return PlaceholderScreen;
 }
 
-export const HomeBrowserScreen = placeholderScreen('Event website');
 export const ContactsScreen = placeholderScreen('My contacts');
 export const MessagesScreen = placeholderScreen('Conversations');
 
-export const WebPage = placeholderScreen('Web page');
 export const SearchScreen = placeholderScreen('Guest search');
 export const NewContactDetailScreen = placeholderScreen('Guest profile');
 export const InvitationsScreen = placeholderScreen('Invitations');

@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Frame, Page } from 'playwright-core';
+
+import type { PlatformServer } from '../server/platformServer';
+import { launchBrowser, openWatchedPage } from './browser';
+import { startE2EPlatform } from './platform';
+
+// The visitor has three registrations, so the site keeps its switch-event button.
+const VISITOR = 'visitor@example.test';
+
+let browser: Browser;
+let platform: PlatformServer;
+
+before(async () => {
+  platform = await startE2EPlatform();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await platform?.close();
+});
+
+async function signInCode(email: string): Promise<string> {
+  const response = await fetch(`${platform.origin}/dev/codes?email=${encodeURIComponent(email)}`);
+  assert.equal(response.status, 200);
+  return ((await response.json()) as { code: string }).code;
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(platform.origin);
+  await page.getByTestId('email-input').fill(VISITOR);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByText('type the code sent').waitFor();
+  await page.getByTestId('otp-input').fill(await signInCode(VISITOR));
+  await page.getByText('So what is your event?').waitFor();
+  // The ongoing event's card comes first.
+  await page.getByText('Vera Lindqvist').first().click();
+  await page.getByText('So what is your event?').waitFor({ state: 'detached' });
+  // The event's sponsor covers the screen for a moment after signing in.
+  const sponsor = page.getByTestId('sponsor-overlay');
+  if (await sponsor.isVisible()) await sponsor.getByRole('button', { name: 'Close' }).click();
+  await sponsor.waitFor({ state: 'hidden' });
+}
+
+async function homeSite(page: Page): Promise<Frame> {
+  const element = await page.waitForSelector('iframe[title="event website"]');
+  const frame = await element.contentFrame();
+  assert.ok(frame, 'the home tab draws no website');
+  await frame.waitForURL(/\/site\/home\?.*x-vx-src=app/);
+  await frame.getByRole('heading').first().waitFor();
+  return frame;
+}
+
+test('the home tab shows the event website, marked as shown in the app', async () => {
+  const { page, context, problems } = await openWatchedPage(browser);
+  await signIn(page);
+  const site = await homeSite(page);
+  const address = new URL(site.url());
+  assert.equal(address.origin, platform.origin);
+  assert.equal(address.searchParams.get('x-vx-src'), 'app');
+  assert.ok(address.searchParams.get('event'), 'the start page lost its own query');
+  await site.getByRole('button', { name: 'Switch event' }).waitFor();
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('a messaging link of the site opens the new-message route for that guest', async () => {
+  const { page, context, problems } = await openWatchedPage(browser);
+  await signIn(page);
+  const site = await homeSite(page);
+  const link = site.getByRole('link', { name: 'Send a message' }).first();
+  const href = await link.getAttribute('href');
+  const guestId = new URL(href ?? '', platform.origin).searchParams.get('receiver_id');
+  assert.ok(guestId, 'the site names no guest');
+  await link.click();
+  // The new-message route receives the guest; the site's messaging page never loads.
+  await page.getByText(`guestIdFromWebview: ${guestId}`).waitFor();
+  assert.doesNotMatch(site.url(), /\/site\/messaging/);
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('the site’s switch-event message brings back the registration picker', async () => {
+  const { page, context, problems } = await openWatchedPage(browser);
+  await signIn(page);
+  const site = await homeSite(page);
+  await site.getByRole('button', { name: 'Switch event' }).click();
+  await page.getByText('So what is your event?').waitFor();
+  await page.getByText('KESTOVAR Osmira 2026').waitFor();
+  assert.deepEqual(problems, []);
+  await context.close();
+});
