@@ -146,6 +146,34 @@ describe('HomeBrowserScreen', () => {
     }
   });
 
+  it('loads the start page when the connection returns while a restart is under way', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderWebScreens();
+      act(() => controls.setIsConnected?.(false));
+      raise(home(), 'onError', { url: `${SITE}/gallery?x-vx-src=app`, code: -1009 });
+      raise(home(), 'onLoad', { url: 'about:blank', canGoBack: false });
+      act(() => jest.advanceTimersByTime(100));
+      raise(home(), 'onError', { url: markedStart, code: -1009 });
+      expect(home().props.source).toEqual({ uri: 'about:blank' });
+
+      act(() => controls.setIsConnected?.(true));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(home().props.source).toEqual({ uri: markedStart });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('ignores a pull while the page is scrolled down, where the control cannot be disabled', async () => {
+    await renderWebScreens();
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    raise(home(), 'onScroll', { contentOffset: { x: 0, y: 1 } });
+    act(() => control().props.onRefresh());
+    expect(control().props.refreshing).toBe(false);
+    expect(webViewCommands).toEqual([]);
+  });
+
   it('reloads once when the connection returns', async () => {
     await renderWebScreens();
     act(() => controls.setIsConnected?.(false));

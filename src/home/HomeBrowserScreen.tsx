@@ -68,6 +68,11 @@ export function HomeBrowserScreen({ navigation, route }: TabScreenProps<'HOME'>)
   const restartPending = useRef(false);
   const restarts = useRef(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // A restart gives back the start page as it is then, not the empty one shown meanwhile.
+  const currentStart = useRef(wanted);
+  useEffect(() => {
+    currentStart.current = wanted;
+  }, [wanted]);
 
   const later = (step: () => void, delay: number) => {
     timers.current.push(setTimeout(step, delay));
@@ -75,11 +80,10 @@ export function HomeBrowserScreen({ navigation, route }: TabScreenProps<'HOME'>)
 
   // Empties the address for a moment, so the view loads the marked start page again.
   const restartFromStart = (counted: boolean) => {
-    const start = startAddress;
     restartPending.current = true;
     setStartAddress('');
     later(() => {
-      setStartAddress(start);
+      setStartAddress(currentStart.current);
       restartPending.current = false;
       if (counted) restarts.current += 1;
     }, OFFLINE_RETRY_DELAY_MS);
@@ -110,7 +114,10 @@ export function HomeBrowserScreen({ navigation, route }: TabScreenProps<'HOME'>)
     if (!wasOffline.current) return;
     wasOffline.current = false;
     // After offline failures the page shown may be any failed one: start again from the top.
-    if (restarts.current > 0) {
+    // A restart under way already does.
+    if (restartPending.current) {
+      restarts.current = 0;
+    } else if (restarts.current > 0) {
       restarts.current = 0;
       restartFromStart(false);
     } else {
@@ -155,6 +162,8 @@ export function HomeBrowserScreen({ navigation, route }: TabScreenProps<'HOME'>)
   };
 
   const onRefresh = () => {
+    // iOS pulls whatever the control is told; a page scrolled down is not pulled.
+    if (!pullEnabled) return;
     setRefreshing(true);
     webView.current?.reload();
     if (Platform.OS === 'android') webView.current?.clearCache();

@@ -23,6 +23,17 @@ function addressIn(frame: HTMLIFrameElement | null): string | null {
   }
 }
 
+// A page of another origin, and the browser's own page for a load that failed, keep their
+// window shut to the app: reading it or calling into it throws, only its location can be set.
+function whenReachable(step: () => void): boolean {
+  try {
+    step();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The event website in an iframe. The local server serves the app and the site from one origin,
  * so the frame's pages can be read, scripted and listened to like the phone's web view: the
@@ -103,7 +114,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       announced.current = null;
       const document = frameDocument();
       document?.addEventListener('click', onLinkClick, true);
-      frameWindow()?.addEventListener('scroll', onFrameScroll);
+      if (document) frameWindow()?.addEventListener('scroll', onFrameScroll);
       latest.current.onNavigationStateChange?.(page);
       latest.current.onLoad?.(page);
       latest.current.onLoadEnd?.(page);
@@ -137,16 +148,20 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       () => ({
         reload: () => {
           pending.current = 'reload';
-          frameWindow()?.location.reload();
+          const view = frameWindow();
+          const shown = history.current[history.current.length - 1];
+          if (!whenReachable(() => view?.location.reload()) && shown) view?.location.replace(shown);
         },
         stopLoading: () => {
           stopped.current = true;
-          frameWindow()?.stop();
+          whenReachable(() => frameWindow()?.stop());
         },
         goBack: () => {
           if (!canGoBack()) return;
           pending.current = 'back';
-          frameWindow()?.history.back();
+          const view = frameWindow();
+          const previous = history.current[history.current.length - 2];
+          if (!whenReachable(() => view?.history.back())) view?.location.replace(previous);
         },
         injectJavaScript: (script: string) => {
           const document = frameDocument();

@@ -111,6 +111,8 @@ describe('asking for the export', () => {
     fireEvent.press(screen.getByText('Confirm'));
     fireEvent.press(screen.getByText('Confirm'));
     fireEvent.press(screen.getByText('Confirm'));
+    // Nor does the dialog close under the running request.
+    fireEvent.press(screen.getByText('Cancel'));
     expect(await screen.findByText('Successfully sent')).toBeTruthy();
     expect(screen.getByText('\nleads@stand.example')).toBeTruthy();
     expect(sent('CreateLeadsExport').map((request) => request.variables)).toEqual([
