@@ -93,6 +93,26 @@ describe('delivering pushes to the app', () => {
     expect(callback.mock.calls.map(([push]) => push.userInteraction)).toEqual([false, true]);
   });
 
+  it('hands over a tap on a local notification whose id an earlier process used', () => {
+    const handler = freshHandler();
+    const callback = jest.fn();
+    handler.attachNotification(callback);
+    // The app was launched by tapping local notification 1 of the process before.
+    const launching = { context: 'meeting', event_id: 'ev-1' };
+    fakePush.deliver({
+      id: '1',
+      data: launching,
+      message: 'old',
+      foreground: false,
+      userInteraction: true,
+    });
+    handler.localNotif({ context: 'guests_direct_message', sender_id: 's' }, 'new');
+    const shown = fakePush.shown[0]!;
+    expect(shown.id).toBe('1');
+    fakePush.tapShown(shown);
+    expect(callback.mock.calls.map(([push]) => push.message)).toEqual(['old', 'new']);
+  });
+
   it('opens the app for the chosen action "Yes" only', () => {
     const handler = freshHandler();
     const callback = jest.fn();

@@ -55,9 +55,13 @@ export class NotificationHandler {
 
   localNotif(payload: PushPayload, message: string | undefined): void {
     this.lastId += 1;
+    const id = String(this.lastId);
+    // Ids start again at 1 in every process: a tap on an earlier process's notification with
+    // this id (the one that launched the app) must not hide a tap on the one shown now.
+    this.seen = this.seen.filter((key) => key !== `${id}:tap` && key !== `${id}:arrival`);
     this.platform
       .showLocal({
-        id: String(this.lastId),
+        id,
         channelId: CHANNEL_ID,
         title: notificationTitle(payload, this.intl),
         message: message ?? '',

@@ -14,7 +14,7 @@ import {
 import * as SecureStore from 'expo-secure-store';
 import { IntlProvider } from 'react-intl';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { resetSessionTokenForTests } from '../core/sessionToken';
 import type { RootStackParamList } from '../navigation/routeParams';
@@ -216,6 +216,67 @@ describe('the tabs of a normal event', () => {
   });
 });
 
+describe('the signed-in stack', () => {
+  it('registers every route under its name, in order, and starts on the tabs', async () => {
+    const { navigation } = renderShell({
+      Viewer: viewerAnswer(),
+      SearchGuestsWithSameEmail: twoRegistrations,
+    });
+    await screen.findByText('Event website');
+    const signedIn = navigation.getRootState()?.routes[0]?.state;
+    expect(signedIn?.routeNames).toEqual([
+      'Main',
+      'WebPage',
+      'SEARCH',
+      'NEW_CONTACT_DETAIL',
+      'INVITATIONS',
+      'SUGGESTIONS',
+      'SCORING_DETAIL',
+      'ADDED_CONTACT_DETAIL',
+      'QUALIFY_CONTACT',
+      'CUSTOM_QUALIFY_OPTION',
+      'CUSTOM_PRODUCT',
+      'CONTACT_NOTE',
+      'AVATAR_ZOOM',
+      'CONVERSATION',
+      'MESSAGES_SEARCH',
+      'PRODUCTS_QUALIFICATION',
+      'LEAD_OWNER',
+      'QR_CODE',
+      'PRODUCT_LIST',
+      'NOTIFICATIONS',
+      'VISITOR_ROUTE',
+      'VISITOR_ROUTE_DETAILS',
+      'VISITOR_ROUTE_EDIT_DETAILS',
+    ]);
+    expect(signedIn?.routes.map((route) => route.name)).toEqual(['Main']);
+  });
+});
+
+describe('the floating menu', () => {
+  it('hides while the keyboard shows and comes back when it closes', async () => {
+    renderShell({ Viewer: viewerAnswer(), SearchGuestsWithSameEmail: twoRegistrations });
+    await screen.findByText('Event website');
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
+    expect(screen.queryByText('Contacts')).toBeNull();
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(screen.getByText('Contacts')).toBeTruthy();
+  });
+
+  it('changes nothing when the focused tab is pressed', async () => {
+    const { navigation } = renderShell({
+      Viewer: viewerAnswer(),
+      SearchGuestsWithSameEmail: twoRegistrations,
+    });
+    await screen.findByText('Event website');
+    const tabsState = () => navigation.getRootState()?.routes[0]?.state?.routes[0]?.state;
+    const before = tabsState();
+    fireEvent.press(screen.getByText('Home'));
+    expect(selectedEntry()).toEqual(['Home']);
+    expect(tabsState()).toBe(before);
+  });
+});
+
 describe('the tabs of a scan-only event', () => {
   it.each([
     [true, ['Contacts', 'Scan', 'Profile']],
@@ -266,6 +327,26 @@ describe('a registration that lost access to the event', () => {
 });
 
 describe('the WebPage header', () => {
+  it('steps the page back in its own history while it can', async () => {
+    const { navigation } = renderShell({
+      Viewer: viewerAnswer(),
+      SearchGuestsWithSameEmail: twoRegistrations,
+    });
+    await screen.findByText('Event website');
+    const goToPreviousPage = jest.fn();
+    act(() =>
+      navigation.navigate('TAB_BAR_ROOT', {
+        screen: 'WebPage',
+        params: { pageUrl: 'https://site.test/a', canGoBack: true, goToPreviousPage },
+      }),
+    );
+    await screen.findByText('Web page');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(goToPreviousPage).toHaveBeenCalledTimes(1);
+    const signedIn = navigation.getRootState()?.routes[0]?.state;
+    expect(signedIn?.routes.map((route) => route.name)).toEqual(['Main', 'WebPage']);
+  });
+
   it.each([
     ['opened from the notification list goes back to it', true, 'Notifications'],
     ['opened from the home tab brings fresh tabs', false, 'Event website'],

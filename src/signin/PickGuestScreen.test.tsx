@@ -189,6 +189,24 @@ describe('registration picker', () => {
     expect(sent('CreateGuestSession')).toHaveLength(0);
   });
 
+  it('keeps a hand-off whose session is answered without a token, for the next session opened', async () => {
+    const sessionAnswers = [sessionAnswer({ token: null, errors: [] }), sessionAnswer()];
+    const { sent } = await openWhileSignedIn(
+      { CreateGuestSession: () => sessionAnswers.shift() ?? sessionAnswer() },
+      { handOff: { newEventId: 'ev-up', newGuestId: 'g-up', action: 'inviting' } },
+    );
+    await waitFor(() =>
+      expect(toastText()).toBe('negative: There has been an issue with accessing the event'),
+    );
+    expect(session.notificationObject).toMatchObject({ newEventId: 'ev-up' });
+    expect(sent('CreateGuestSession')).toHaveLength(1);
+
+    fireEvent.press(row('Guest g-on'));
+    await screen.findByText('tab CONTACTS {"invitationRecieved":true}');
+    expect(sent('CreateGuestSession')).toHaveLength(2);
+    expect(session.notificationObject).toBeNull();
+  });
+
   it('drops a hand-off whose session request fails', async () => {
     await openWhileSignedIn(
       { CreateGuestSession: 'network-failure' },
