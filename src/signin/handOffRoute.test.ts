@@ -15,6 +15,8 @@ describe('hand-off route', () => {
       { action: 'live_start', customRedirectionPagePath: '/live' },
       { to: 'webPage', pagePath: '/live' },
     ],
+    [{ action: 'confirmed' }, { to: 'none' }],
+    [{ context: 'guests_direct_message', senderId: '' }, { to: 'none' }],
     [{ context: 'live_start' }, { to: 'none' }],
     [{ context: 'meeting' }, { to: 'none' }],
     [{}, { to: 'none' }],

@@ -22,11 +22,14 @@ export type HandOffRoute =
   | { to: 'webPage'; pagePath: string | null | undefined }
   | { to: 'none' };
 
+// A push that names no guest lands on the signed-in stack rather than on a screen with no id.
 export function handOffRoute(handOff: HandOffFields): HandOffRoute {
   if (handOff.action === 'inviting') return { to: 'invitations' };
-  if (handOff.action === 'confirmed') return { to: 'contact', guestId: handOff.requesterId };
+  if (handOff.action === 'confirmed') {
+    return handOff.requesterId ? { to: 'contact', guestId: handOff.requesterId } : { to: 'none' };
+  }
   if (handOff.context === 'guests_direct_message') {
-    return { to: 'conversation', guestId: handOff.senderId };
+    return handOff.senderId ? { to: 'conversation', guestId: handOff.senderId } : { to: 'none' };
   }
   if (handOff.action === 'live_start') {
     return { to: 'webPage', pagePath: handOff.customRedirectionPagePath };
