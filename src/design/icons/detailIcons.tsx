@@ -48,7 +48,7 @@ export function ChangeIcon(props: IconProps) {
 export function CheckBoxChecked(props: IconProps) {
   return (
     <Svg width={24} height={24} fill="none" {...props}>
-      <Rect width={24} height={24} rx={8} fill={colors.neutral900} />
+      <Rect width={24} height={24} rx={8} fill={colors.neutral900} stroke="none" />
       <Path d="m7 12 3.5 3.5L17 9" stroke={colors.neutral010} {...LINE} />
     </Svg>
   );
@@ -103,8 +103,8 @@ export function MailIcon(props: IconProps) {
 export function NoteCornerIcon(props: IconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="#000" {...props}>
-      <Path d="M0 0h8A8 8 0 0 0 0 8V0Z" fill={colors.branded.yellow100} />
-      <Path d="M8 0h16L0 24V8a8 8 0 0 1 8-8Z" fill="#FCF2AB" />
+      <Path d="M0 0h8A8 8 0 0 0 0 8V0Z" fill={colors.branded.yellow100} stroke="none" />
+      <Path d="M8 0h16L0 24V8a8 8 0 0 1 8-8Z" fill="#FCF2AB" stroke="none" />
     </Svg>
   );
 }

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, ClipPath, Ellipse, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../tokens';
 import * as detailIcons from './detailIcons';
@@ -139,6 +139,14 @@ function shapesOf(view: ReturnType<typeof render>) {
   ];
 }
 
+// A clip area's shapes only cut; they are never painted.
+function insideClipPath(part: { parent: { type: unknown; parent: unknown } | null }): boolean {
+  for (let node = part.parent; node !== null; node = node.parent as typeof node) {
+    if (node.type === ClipPath) return true;
+  }
+  return false;
+}
+
 function partColours(view: ReturnType<typeof render>): string[] {
   const parts = shapesOf(view);
   const found = new Set<string>();
@@ -180,6 +188,18 @@ describe('icon set', () => {
       expect(withStroke).not.toEqual(defaults);
     }
   });
+
+  // The nav bars hand every icon their stroke colour; a part that left its own stroke unset would
+  // take it from the root and gain an outline.
+  it.each(rows.map(([name]) => name).filter((name) => !strokeProperty.has(name)))(
+    '%s sets the stroke of every part, so a caller stroke cannot outline it',
+    (name) => {
+      const unset = shapesOf(draw(name, { stroke: '#123456' })).filter(
+        (part) => part.props.stroke === undefined && !insideClipPath(part),
+      );
+      expect(unset).toHaveLength(0);
+    },
+  );
 
   it('paints the root fill only where the drawing takes it from the root', () => {
     const rootFills = Object.fromEntries(

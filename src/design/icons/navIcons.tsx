@@ -56,6 +56,7 @@ export function CopyIcon({ fill = colors.neutral900, ...props }: IconProps) {
   return (
     <Svg width={26} height={26} viewBox="0 0 16 16" fill={fill} {...props}>
       <Path
+        stroke="none"
         fillRule="evenodd"
         d="M4 2.5h1.5V2a1 1 0 0 1 1-1h3a1 1 0 0 1 1 1v.5H12A1.5 1.5 0 0 1 13.5 4v10a1.5 1.5 0 0 1-1.5 1.5H4A1.5 1.5 0 0 1 2.5 14V4A1.5 1.5 0 0 1 4 2.5ZM4 4v10h8V4h-1.5v1h-5V4H4Z"
       />
@@ -122,9 +123,9 @@ export function OptionsIcon(props: IconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
       <Path d="M3 6h18M3 12h18M3 18h18" stroke={colors.neutral900} {...LINE} />
-      <Circle cx={8} cy={6} r={2.5} fill={colors.neutral900} />
-      <Circle cx={16} cy={12} r={2.5} fill={colors.neutral900} />
-      <Circle cx={10} cy={18} r={2.5} fill={colors.neutral900} />
+      <Circle cx={8} cy={6} r={2.5} fill={colors.neutral900} stroke="none" />
+      <Circle cx={16} cy={12} r={2.5} fill={colors.neutral900} stroke="none" />
+      <Circle cx={10} cy={18} r={2.5} fill={colors.neutral900} stroke="none" />
     </Svg>
   );
 }
@@ -177,9 +178,9 @@ export function SearchIcon({ stroke = colors.neutral400, ...props }: IconProps) 
 export function VerticalDotsIcon(props: IconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
-      <Circle cx={12} cy={5} r={2} fill={colors.neutral900} />
-      <Circle cx={12} cy={12} r={2} fill={colors.neutral900} />
-      <Circle cx={12} cy={19} r={2} fill={colors.neutral900} />
+      <Circle cx={12} cy={5} r={2} fill={colors.neutral900} stroke="none" />
+      <Circle cx={12} cy={12} r={2} fill={colors.neutral900} stroke="none" />
+      <Circle cx={12} cy={19} r={2} fill={colors.neutral900} stroke="none" />
     </Svg>
   );
 }

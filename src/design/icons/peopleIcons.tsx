@@ -13,9 +13,9 @@ export function AvatarPlaceholder(props: IconProps) {
         </ClipPath>
       </Defs>
       <G clipPath="url(#avatarPlaceholderDisc)">
-        <Circle cx={20} cy={20} r={20} fill={colors.neutral200} />
-        <Circle cx={20} cy={16} r={7} fill={colors.neutral010} />
-        <Ellipse cx={20} cy={37} rx={13} ry={10} fill={colors.neutral010} />
+        <Circle cx={20} cy={20} r={20} fill={colors.neutral200} stroke="none" />
+        <Circle cx={20} cy={16} r={7} fill={colors.neutral010} stroke="none" />
+        <Ellipse cx={20} cy={37} rx={13} ry={10} fill={colors.neutral010} stroke="none" />
       </G>
     </Svg>
   );
@@ -29,8 +29,8 @@ const BUILDING_WINDOWS = [12, 17, 22].flatMap((y) => [
 export function CompanyAvatarPlaceholder(props: IconProps) {
   return (
     <Svg width={40} height={40} fill="none" {...props}>
-      <Rect width={40} height={40} rx={4.3} fill={colors.neutral200} />
-      <Rect x={12} y={9} width={16} height={22} rx={1} fill={colors.neutral010} />
+      <Rect width={40} height={40} rx={4.3} fill={colors.neutral200} stroke="none" />
+      <Rect x={12} y={9} width={16} height={22} rx={1} fill={colors.neutral010} stroke="none" />
       {BUILDING_WINDOWS.map(({ x, y }) => (
         <Rect
           key={`${x}-${y}`}
@@ -40,9 +40,10 @@ export function CompanyAvatarPlaceholder(props: IconProps) {
           height={3}
           rx={0.5}
           fill={colors.neutral200}
+          stroke="none"
         />
       ))}
-      <Rect x={18} y={26.5} width={4} height={4.5} fill={colors.neutral200} />
+      <Rect x={18} y={26.5} width={4} height={4.5} fill={colors.neutral200} stroke="none" />
     </Svg>
   );
 }
@@ -84,7 +85,7 @@ export function PeopleAddRound({ stroke = colors.neutral300, ...props }: IconPro
 export function PersonAddRound(props: IconProps) {
   return (
     <Svg width={40} height={40} viewBox="0 0 40 40" fill="none" {...props}>
-      <Circle cx={20} cy={20} r={20} fill={colors.neutral900} />
+      <Circle cx={20} cy={20} r={20} fill={colors.neutral900} stroke="none" />
       <Circle cx={18} cy={16} r={4} stroke={colors.neutral010} {...LINE} />
       <Path
         d="M11 28c0-3.9 3.1-7 7-7s7 3.1 7 7M29 15v6M26 18h6"

@@ -62,7 +62,7 @@ export function CircleCheckIcon({
 }: IconProps) {
   return (
     <Svg width={40} height={40} viewBox="0 0 40 40" fill="none" {...props}>
-      <Circle cx={20} cy={20} r={20} fill={fill} />
+      <Circle cx={20} cy={20} r={20} fill={fill} stroke="none" />
       <Path d="m13 20.5 5 5 9-10" stroke={stroke} {...LINE} />
     </Svg>
   );
@@ -80,7 +80,7 @@ export function CircleInfoIconBig({ stroke = '#000', ...props }: IconProps) {
 export function WarningRoundIcon(props: IconProps) {
   return (
     <Svg width={40} height={40} viewBox="0 0 40 40" fill="none" {...props}>
-      <Circle cx={20} cy={20} r={20} fill={colors.neutral200} />
+      <Circle cx={20} cy={20} r={20} fill={colors.neutral200} stroke="none" />
       <Circle cx={20} cy={20} r={9} stroke={colors.neutral010} {...LINE} />
       <Path d="M20 15.5v5M20 24.5h.01" stroke={colors.neutral010} {...LINE} />
     </Svg>

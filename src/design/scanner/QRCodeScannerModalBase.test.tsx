@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakeCamera, type QRReadEvent } from '../../platform/cameraFake';
 import { FeedbackMessageStateProvider, useFeedbackMessage } from '../../state/FeedbackMessageState';
 import { MenuStateProvider } from '../../state/MenuState';
+import { CircleCheckIconSmall } from '../icons/statusIcons';
 import { fakeBackButton } from '../modals/testBackButton';
 import { colors } from '../tokens';
 import { QRCodeScannerModalBase } from './QRCodeScannerModalBase';
@@ -236,6 +237,29 @@ describe('QRCodeScannerModalBase error toast', () => {
     wait(2100);
     expect(setErrorSpy).toHaveBeenCalledTimes(1);
     expect(setErrorSpy).toHaveBeenCalledWith(null);
+  });
+
+  it('keeps the look of the last toast shown, once it has ended, with its own text', () => {
+    const seen: { feedback?: ReturnType<typeof useFeedbackMessage> } = {};
+    function Probe() {
+      const feedback = useFeedbackMessage();
+      useEffect(() => {
+        seen.feedback = feedback;
+      });
+      return null;
+    }
+    render(
+      <Providers>
+        <Probe />
+        <Caller onSuccess={jest.fn()} toastFirst={{ text: 'Contact added', type: 'positive' }} />
+      </Providers>,
+    );
+    // The app's toast box ends that toast as every toast ends.
+    act(() => seen.feedback?.setIsHidden(true));
+    fireEvent.press(screen.getByText('fail'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Second error');
+    expect(background()).toBe(colors.branded.brand500);
+    expect(screen.UNSAFE_getAllByType(CircleCheckIconSmall)).toHaveLength(1);
   });
 
   it('follows a toast shown elsewhere: its look and its text, and ends it too', () => {
