@@ -123,3 +123,29 @@ it('keeps a value saved before the stored one was read', async () => {
 
   expect(result.current.relationsAuthors).toEqual({ 'rel-2': 'New' });
 });
+
+it('applies an entry changed before the stored map was read to the stored map', async () => {
+  await AsyncStorage.setItem('relationsAuthors', '{"rel-1":"Old","uid-7":"Ann"}');
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const read = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+  // The store answers reads and writes in the order they were asked; only the answer is late.
+  jest.mocked(AsyncStorage.getItem).mockImplementationOnce((key: string) => {
+    const value = read(key);
+    return gate.then(() => value);
+  });
+  const { result } = renderHook(() => useRelationsAuthorsState(), { wrapper });
+
+  act(() =>
+    result.current.setAndSaveRelationsAuthors((map) => ({ ...map, 'uid-7': null, 'rel-9': 'Ann' })),
+  );
+  await act(async () => release());
+
+  const expected = { 'rel-1': 'Old', 'uid-7': null, 'rel-9': 'Ann' };
+  await waitFor(() => expect(result.current.relationsAuthors).toEqual(expected));
+  await waitFor(async () =>
+    expect(JSON.parse((await AsyncStorage.getItem('relationsAuthors')) ?? 'null')).toEqual(
+      expected,
+    ),
+  );
+});

@@ -76,16 +76,28 @@ export function RelationsAuthorsStateProvider({ children }: { children: ReactNod
   // A value saved before the stored one has been read is newer and must not be overwritten.
   const authorsSaved = useRef(false);
   const lastAuthorSaved = useRef(false);
+  // Changes of single entries made before the stored map was read; they are applied to it
+  // once it is, so that the entries already stored are not lost. Null once read.
+  const changesBeforeRead = useRef<
+    ((current: RelationsAuthors | null) => RelationsAuthors)[] | null
+  >([]);
 
   useEffect(() => {
     let mounted = true;
     readStored(RELATIONS_AUTHORS_KEY, parseRelationsAuthors).then(
       (stored) => {
+        const changes = changesBeforeRead.current ?? [];
+        changesBeforeRead.current = null;
         if (!mounted || authorsSaved.current || stored === null) return;
-        currentAuthors.current = stored;
-        setRelationsAuthors(stored);
+        const next = changes.reduce<RelationsAuthors>((map, change) => change(map), stored);
+        currentAuthors.current = next;
+        setRelationsAuthors(next);
+        if (changes.length > 0) save(RELATIONS_AUTHORS_KEY, next);
       },
-      (error: unknown) => console.warn(`Reading "${RELATIONS_AUTHORS_KEY}" failed: `, error),
+      (error: unknown) => {
+        changesBeforeRead.current = null;
+        console.warn(`Reading "${RELATIONS_AUTHORS_KEY}" failed: `, error);
+      },
     );
     readStored(LAST_QUALIFICATION_AUTHOR_KEY, parseLastQualificationAuthor).then(
       (stored) => {
@@ -103,7 +115,11 @@ export function RelationsAuthorsStateProvider({ children }: { children: ReactNod
   const setAndSaveRelationsAuthors = useCallback((update: RelationsAuthorsUpdate) => {
     const next = typeof update === 'function' ? update(currentAuthors.current) : update;
     currentAuthors.current = next;
-    authorsSaved.current = true;
+    if (typeof update === 'function' && changesBeforeRead.current !== null) {
+      changesBeforeRead.current.push(update);
+    } else {
+      authorsSaved.current = true;
+    }
     setRelationsAuthors(next);
     save(RELATIONS_AUTHORS_KEY, next);
   }, []);
