@@ -201,3 +201,74 @@ describe('fields outside the merged five', () => {
     expect(nodeIds(firstPage?.viewer.notifications)).toEqual(['n1']);
   });
 });
+
+describe('answers that name the viewer without its id', () => {
+  const VIEWER_NAME = gql`
+    query ViewerName {
+      viewer {
+        __typename
+        id
+        name
+      }
+    }
+  `;
+  const NOTIFICATION_TITLES = gql`
+    query NotificationTitles($first: Int!) {
+      viewer {
+        __typename
+        notifications(first: $first) {
+          edges {
+            node {
+              __typename
+              title
+            }
+          }
+        }
+      }
+    }
+  `;
+  const notifications = {
+    __typename: 'GuestNotificationConnection',
+    edges: [{ node: { __typename: 'GuestNotification', title: 'Keynote' } }],
+  };
+
+  it('add to the cached viewer instead of cutting it off', () => {
+    const cache = createCache();
+    cache.writeQuery({
+      query: VIEWER_NAME,
+      data: { viewer: { __typename: 'ViewerGuest', id: VIEWER_ID, name: 'Ann' } },
+    });
+    writePage(cache, 'guestRelationsConnection', { first: 20 }, page(['g1'], false));
+
+    cache.writeQuery({
+      query: NOTIFICATION_TITLES,
+      variables: { first: 20 },
+      data: { viewer: { __typename: 'ViewerGuest', notifications } },
+    });
+
+    expect(cache.readQuery({ query: VIEWER_NAME })).toEqual({
+      viewer: { __typename: 'ViewerGuest', id: VIEWER_ID, name: 'Ann' },
+    });
+    expect(nodeIds(readList(cache, 'guestRelationsConnection'))).toEqual(['g1']);
+    expect(cache.readQuery({ query: NOTIFICATION_TITLES, variables: { first: 20 } })).toMatchObject(
+      { viewer: { notifications } },
+    );
+  });
+
+  it('still let the next viewer take the place of the last one', () => {
+    const cache = createCache();
+    cache.writeQuery({
+      query: VIEWER_NAME,
+      data: { viewer: { __typename: 'ViewerGuest', id: 'first', name: 'Ann' } },
+    });
+    cache.writeQuery({
+      query: VIEWER_NAME,
+      data: { viewer: { __typename: 'ViewerGuest', id: 'second', name: 'Bob' } },
+    });
+
+    expect(cache.readQuery({ query: VIEWER_NAME })).toMatchObject({
+      viewer: { id: 'second', name: 'Bob' },
+    });
+    expect(cache.extract()['ViewerGuest:first']).toMatchObject({ name: 'Ann' });
+  });
+});

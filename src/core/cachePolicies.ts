@@ -49,7 +49,23 @@ export const PAGED_VIEWER_FIELDS = [
   'directMessagesRooms',
 ] as const;
 
+// "GuestNotifications" and "Products" read the viewer without its id. Stored as they come,
+// such answers would take the place of the cached viewer at the root, cutting every
+// cache-first "Viewer" reader (an offline start too) and the cache edits off from it. They
+// are added to the viewer the root already names; an identified viewer replaces it as usual.
+const rootViewerField: FieldPolicy<Reference | StoreObject | null> = {
+  merge(existing, incoming, { isReference, mergeObjects }) {
+    if (isReference(existing) && incoming !== null && !isReference(incoming)) {
+      return mergeObjects<Reference | StoreObject>(existing, incoming);
+    }
+    return incoming;
+  },
+};
+
 export const typePolicies: TypePolicies = {
+  Query: {
+    fields: { viewer: rootViewerField },
+  },
   ViewerGuest: {
     fields: Object.fromEntries(PAGED_VIEWER_FIELDS.map((field) => [field, cursorPagedField()])),
   },
