@@ -1,35 +1,21 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import type { PlatformServer } from '../server/platformServer';
-import { launchBrowser, openWatchedPage } from './browser';
-import { startE2EPlatform } from './platform';
+import { openWatchedPage } from './browser';
+import { setUpE2ESession } from './platform';
 
 const OUTPUT = resolve(__dirname, '..', 'test-results');
 const FACES = ['Inter-Medium', 'Inter-SemiBold', 'Inter-Bold', 'AbhayaLibre-Bold'];
 
-let browser: Browser;
-let platform: PlatformServer;
-
-before(async () => {
-  platform = await startE2EPlatform();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await platform?.close();
-});
+const e2e = setUpE2ESession();
 
 // The e-mail screen is made of the design system's pieces: headings in both font families,
 // the e-mail field, the login button, icons and, after a refused request, the toast box.
 test('draws the sign-in screen with the app fonts, icons and toast, and saves a screenshot', async () => {
-  const { page, problems, context } = await openWatchedPage(browser);
-  await page.goto(platform.origin);
+  const { page, problems, context } = await openWatchedPage(e2e.browser);
+  await page.goto(e2e.platform.origin);
   await page.getByText('Welcome').waitFor();
 
   // Each face must be registered by the app and load from the build, not fall back.

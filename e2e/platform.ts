@@ -1,6 +1,10 @@
 import { resolve } from 'node:path';
+import { after, before } from 'node:test';
+
+import type { Browser } from 'playwright-core';
 
 import { startPlatformServer, type PlatformServer } from '../server/platformServer';
+import { launchBrowser } from './browser';
 
 // The web build calls http://127.0.0.1:8787, so browser tests run the platform on that port,
 // serving the build, the API, the socket and the event website from one origin.
@@ -12,4 +16,30 @@ export function startE2EPlatform(): Promise<PlatformServer> {
     distDir: resolve(__dirname, '..', 'dist'),
     log: () => undefined,
   });
+}
+
+export type E2ESession = { readonly browser: Browser; readonly platform: PlatformServer };
+
+// One platform and one browser for the tests of a file, started before them and closed after.
+export function setUpE2ESession(): E2ESession {
+  let browser: Browser | undefined;
+  let platform: PlatformServer | undefined;
+  before(async () => {
+    platform = await startE2EPlatform();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await platform?.close();
+  });
+  return {
+    get browser() {
+      if (!browser) throw new Error('the browser has not started');
+      return browser;
+    },
+    get platform() {
+      if (!platform) throw new Error('the platform has not started');
+      return platform;
+    },
+  };
 }

@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { PlatformServer } from '../server/platformServer';
-import { launchBrowser, openWatchedPage } from './browser';
-import { startE2EPlatform } from './platform';
+import { openWatchedPage } from './browser';
+import { setUpE2ESession } from './platform';
 
-let browser: Browser;
-let platform: PlatformServer;
+const e2e = setUpE2ESession();
 
 type Account = {
   key: string;
@@ -20,18 +18,8 @@ type Account = {
   uid: string;
 };
 
-before(async () => {
-  platform = await startE2EPlatform();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await platform?.close();
-});
-
 async function dev(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${platform.origin}/dev${path}`, {
+  const response = await fetch(`${e2e.platform.origin}/dev${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -49,7 +37,7 @@ async function account(email: string): Promise<Account> {
 
 // Signs in by e-mail and code, picks the registration and opens the Profile tab.
 async function signInToProfile(page: Page, who: Account): Promise<void> {
-  await page.goto(platform.origin);
+  await page.goto(e2e.platform.origin);
   await page.getByTestId('email-input').fill(who.email);
   await page.getByText('Login', { exact: true }).click();
   await page.getByTestId('otp-input').waitFor();
@@ -63,7 +51,7 @@ async function signInToProfile(page: Page, who: Account): Promise<void> {
 
 test('the profile shows the visitor and the own QR code', async () => {
   const visitor = await account('visitor@example.test');
-  const { page, problems, context } = await openWatchedPage(browser);
+  const { page, problems, context } = await openWatchedPage(e2e.browser);
   await signInToProfile(page, visitor);
 
   await page.getByText(visitor.name, { exact: true }).first().waitFor();
@@ -77,7 +65,7 @@ test('the profile shows the visitor and the own QR code', async () => {
 
 test('an exhibitor asks for the leads, then must wait 30 minutes', async () => {
   const exhibitor = await account('exhibitor@example.test');
-  const { page, problems, context } = await openWatchedPage(browser);
+  const { page, problems, context } = await openWatchedPage(e2e.browser);
   await signInToProfile(page, exhibitor);
 
   await page.getByText('Receive list of leads', { exact: true }).click();
@@ -102,7 +90,7 @@ test('an exhibitor asks for the leads, then must wait 30 minutes', async () => {
 
 test('signing out with a record still unsent warns first, then returns to the e-mail screen', async () => {
   const visitor = await account('visitor@example.test');
-  const { page, problems, context } = await openWatchedPage(browser);
+  const { page, problems, context } = await openWatchedPage(e2e.browser);
   await signInToProfile(page, visitor);
 
   // Leave time for the cache, which holds the viewer, to be written to the device store.

@@ -1,33 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { PlatformServer } from '../server/platformServer';
-import { launchBrowser, openWatchedPage } from './browser';
-import { startE2EPlatform } from './platform';
+import { openWatchedPage } from './browser';
+import { setUpE2ESession } from './platform';
 
-let browser: Browser;
-let platform: PlatformServer;
-
-before(async () => {
-  platform = await startE2EPlatform();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await platform?.close();
-});
+const e2e = setUpE2ESession();
 
 async function signIn(email: string, guestName: string) {
-  const watched = await openWatchedPage(browser);
+  const watched = await openWatchedPage(e2e.browser);
   const { page } = watched;
-  await page.goto(platform.origin);
+  await page.goto(e2e.platform.origin);
   await page.getByTestId('email-input').fill(email);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByText('type the code sent').waitFor();
-  const response = await fetch(`${platform.origin}/dev/codes?email=${encodeURIComponent(email)}`);
+  const response = await fetch(
+    `${e2e.platform.origin}/dev/codes?email=${encodeURIComponent(email)}`,
+  );
   const { code } = (await response.json()) as { code: string };
   await page.getByTestId('otp-input').fill(code);
   await page.getByText(guestName).first().click();

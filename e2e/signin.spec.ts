@@ -1,31 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { PlatformServer } from '../server/platformServer';
-import { launchBrowser, openWatchedPage } from './browser';
-import { startE2EPlatform } from './platform';
+import { openWatchedPage } from './browser';
+import { setUpE2ESession } from './platform';
 
 const VISITOR = 'visitor@example.test';
 
-let browser: Browser;
-let platform: PlatformServer;
+const e2e = setUpE2ESession();
 
 type Account = { key: string; eventId: string; guestId: string; signInQr: string };
 
-before(async () => {
-  platform = await startE2EPlatform();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await platform?.close();
-});
-
 async function dev<T>(path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${platform.origin}/dev${path}`, {
+  const response = await fetch(`${e2e.platform.origin}/dev${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     body: body === undefined ? undefined : JSON.stringify(body),
   });
@@ -37,8 +25,8 @@ const account = async (key: string) =>
   (await dev<Account[]>('/accounts')).find((item) => item.key === key)!;
 
 async function openApp() {
-  const watched = await openWatchedPage(browser);
-  await watched.page.goto(platform.origin);
+  const watched = await openWatchedPage(e2e.browser);
+  await watched.page.goto(e2e.platform.origin);
   await watched.page.getByText('What is your email?').waitFor();
   return watched;
 }

@@ -1,36 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import type { PlatformServer } from '../server/platformServer';
-import { launchBrowser, openWatchedPage } from './browser';
-import { startE2EPlatform } from './platform';
+import { openWatchedPage } from './browser';
+import { setUpE2ESession } from './platform';
 
 // The visitor has three registrations, so the site keeps its switch-event button.
 const VISITOR = 'visitor@example.test';
 
-let browser: Browser;
-let platform: PlatformServer;
-
-before(async () => {
-  platform = await startE2EPlatform();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await platform?.close();
-});
+const e2e = setUpE2ESession();
 
 async function signInCode(email: string): Promise<string> {
-  const response = await fetch(`${platform.origin}/dev/codes?email=${encodeURIComponent(email)}`);
+  const response = await fetch(
+    `${e2e.platform.origin}/dev/codes?email=${encodeURIComponent(email)}`,
+  );
   assert.equal(response.status, 200);
   return ((await response.json()) as { code: string }).code;
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto(platform.origin);
+  await page.goto(e2e.platform.origin);
   await page.getByTestId('email-input').fill(VISITOR);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByText('type the code sent').waitFor();
@@ -55,11 +45,11 @@ async function homeSite(page: Page): Promise<Frame> {
 }
 
 test('the home tab shows the event website, marked as shown in the app', async () => {
-  const { page, context, problems } = await openWatchedPage(browser);
+  const { page, context, problems } = await openWatchedPage(e2e.browser);
   await signIn(page);
   const site = await homeSite(page);
   const address = new URL(site.url());
-  assert.equal(address.origin, platform.origin);
+  assert.equal(address.origin, e2e.platform.origin);
   assert.equal(address.searchParams.get('x-vx-src'), 'app');
   assert.ok(address.searchParams.get('event'), 'the start page lost its own query');
   await site.getByRole('button', { name: 'Switch event' }).waitFor();
@@ -68,12 +58,12 @@ test('the home tab shows the event website, marked as shown in the app', async (
 });
 
 test('a messaging link of the site opens the new-message route for that guest', async () => {
-  const { page, context, problems } = await openWatchedPage(browser);
+  const { page, context, problems } = await openWatchedPage(e2e.browser);
   await signIn(page);
   const site = await homeSite(page);
   const link = site.getByRole('link', { name: 'Send a message' }).first();
   const href = await link.getAttribute('href');
-  const guestId = new URL(href ?? '', platform.origin).searchParams.get('receiver_id');
+  const guestId = new URL(href ?? '', e2e.platform.origin).searchParams.get('receiver_id');
   assert.ok(guestId, 'the site names no guest');
   await link.click();
   // The new-message route receives the guest; the site's messaging page never loads.
@@ -84,7 +74,7 @@ test('a messaging link of the site opens the new-message route for that guest', 
 });
 
 test('the site’s switch-event message brings back the registration picker', async () => {
-  const { page, context, problems } = await openWatchedPage(browser);
+  const { page, context, problems } = await openWatchedPage(e2e.browser);
   await signIn(page);
   const site = await homeSite(page);
   await site.getByRole('button', { name: 'Switch event' }).click();
