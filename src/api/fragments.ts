@@ -6,8 +6,8 @@ import type { RelationFields } from './types';
 // document (not spread as fragments), so every document stands on its own; only the
 // relation is also a fragment document, for reading and writing relations in the cache.
 
-/** Another participant, as relation operations select it. */
-export const GUEST_CARD_FIELDS = `
+/** Who another participant is: the fields every guest selection starts with. */
+export const GUEST_IDENTITY_FIELDS = `
   id
   name
   position
@@ -22,6 +22,11 @@ export const GUEST_CARD_FIELDS = `
     color
     populationType
   }
+`;
+
+/** Another participant, as relation operations select it. */
+export const GUEST_CARD_FIELDS = `
+  ${GUEST_IDENTITY_FIELDS}
   __typename
   ... on ProfilePickGuest {
     email
@@ -69,20 +74,7 @@ export const RELATION_FIELDS_SELECTION = `
 
 /** Another participant with a summary of its relation with the viewer. */
 export const GUEST_SUMMARY_FIELDS = `
-  id
-  name
-  position
-  companyName
-  thumbnailAvatar: avatarUrl(format: THUMB)
-  mediumAvatar: avatarUrl(format: MEDIUM)
-  originalAvatar: avatarUrl(format: ORIGINAL)
-  matchPercentage
-  category {
-    id
-    name
-    color
-    populationType
-  }
+  ${GUEST_IDENTITY_FIELDS}
   relationInfo {
     id
     status

@@ -1,6 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import {
+  GUEST_IDENTITY_FIELDS,
   GUEST_SUMMARY_FIELDS,
   MESSAGE_FIELDS,
   MESSAGES_ROOM_FIELDS,
@@ -131,20 +132,7 @@ export const VIEWER_SEARCH_GUESTS: TypedDocumentNode<
           }
           edges {
             node {
-              id
-              name
-              position
-              companyName
-              thumbnailAvatar: avatarUrl(format: THUMB)
-              mediumAvatar: avatarUrl(format: MEDIUM)
-              originalAvatar: avatarUrl(format: ORIGINAL)
-              matchPercentage
-              category {
-                id
-                name
-                color
-                populationType
-              }
+              ${GUEST_IDENTITY_FIELDS}
               relationInfo {
                 ${RELATION_FIELDS_SELECTION}
               }
