@@ -28,19 +28,17 @@ export function ScanSuccessPopup({ canQualify }: { canQualify: boolean }) {
   const { data } = useQuery(VIEWER, { fetchPolicy: 'cache-first' });
   const [progress] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(1));
-  const fading = useRef(false);
+  // The schedule runs on timers, as the other modals' closes do; the animations only draw it.
+  const fadeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const fadeOut = useCallback(() => {
-    if (fading.current) return;
-    fading.current = true;
+    if (fadeTimer.current !== null) return;
     Animated.timing(opacity, {
       toValue: 0,
       duration: SCAN_POPUP_FADE_MS,
       useNativeDriver: USE_NATIVE_DRIVER,
-    }).start(({ finished }) => {
-      // Stopped by the unmount: a later pop-up keeps its own time.
-      if (finished) setScanPopupActive(null);
-    });
+    }).start();
+    fadeTimer.current = setTimeout(() => setScanPopupActive(null), SCAN_POPUP_FADE_MS);
   }, [opacity, setScanPopupActive]);
 
   useEffect(() => {
@@ -50,10 +48,12 @@ export function ScanSuccessPopup({ canQualify }: { canQualify: boolean }) {
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: USE_NATIVE_DRIVER,
     });
-    run.start(({ finished }) => {
-      if (finished) fadeOut();
-    });
+    run.start();
+    const shownTimer = setTimeout(fadeOut, SCAN_POPUP_SHOWN_MS);
     return () => {
+      // Removed early: nothing pending may clear a pop-up raised later.
+      clearTimeout(shownTimer);
+      if (fadeTimer.current !== null) clearTimeout(fadeTimer.current);
       run.stop();
       opacity.stopAnimation();
     };

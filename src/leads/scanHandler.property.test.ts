@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { handleScannedText } from './scanHandler';
 import {
@@ -48,16 +48,18 @@ const mutate = (text: string) =>
 const key = fc.constantFrom(KEY_128, KEY_256);
 
 // A badge text and the plain text it carries (what must never be logged).
-const badge = fc.oneof(
-  mecard.map((plain) => ({ text: plain, plain })),
+const badge = fc.oneof<fc.Arbitrary<{ text: string; plain: string; chosen: string | null }>[]>(
+  mecard.map((plain) => ({ text: plain, plain, chosen: null })),
   fc
     .tuple(mecard, key)
     .map(([plain, chosen]) => ({ text: `E:${encipher(plain, chosen)}`, plain, chosen })),
-  fc.string({ unit: 'binary', maxLength: 40 }).map((text) => ({ text, plain: text })),
-  fc
-    .string({ maxLength: 30 })
-    .map((uid) => ({ text: `https://x.test/s?exhibitor_guest_uid=${uid}`, plain: uid })),
-  fc.string({ maxLength: 30 }).map((text) => ({ text: `E:${text}`, plain: text })),
+  fc.string({ unit: 'binary', maxLength: 40 }).map((text) => ({ text, plain: text, chosen: null })),
+  fc.string({ maxLength: 30 }).map((uid) => ({
+    text: `https://x.test/s?exhibitor_guest_uid=${uid}`,
+    plain: uid,
+    chosen: null,
+  })),
+  fc.string({ maxLength: 30 }).map((text) => ({ text: `E:${text}`, plain: text, chosen: null })),
 );
 
 const text = badge.chain(({ text: read, plain, chosen }) =>

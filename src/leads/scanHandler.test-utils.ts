@@ -1,6 +1,6 @@
 import { createCipheriv } from 'node:crypto';
 
-import type { DirectRelationMutation, ScanStandMutation } from '../api/types';
+import type { DirectRelationMutation, RelationFields, ScanStandMutation } from '../api/types';
 import type { OfflineObject } from '../offline/offlineObject';
 import type { ScanPopupDescriptor } from '../state/ModalsState';
 import { relationFixture } from '../state/serverFixtures';
@@ -54,7 +54,17 @@ export function standAnswer(
       errors,
       connection: exhibitor ? { exhibitorGuest: exhibitor, leadSources: [] } : null,
     },
-  } as ScanStandMutation;
+  };
+}
+
+// The relation a badge scan answers, typed as the app reads it.
+export function scannedRelation(id: string, guestId = 'guest-5'): RelationFields {
+  const fixture = relationFixture(id, 'CONFIRMED', guestId);
+  return {
+    ...fixture,
+    __typename: 'GuestRelation',
+    guest: { ...fixture.guest, __typename: 'Guest' },
+  };
 }
 
 export function relationAnswer(
@@ -65,9 +75,9 @@ export function relationAnswer(
     createDirectGuestRelation: {
       clientMutationId: null,
       errors,
-      guestRelation: relationId ? relationFixture(relationId, 'CONFIRMED', 'guest-5') : null,
+      guestRelation: relationId ? scannedRelation(relationId) : null,
     },
-  } as DirectRelationMutation;
+  };
 }
 
 type Reply<T> = T | 'fails';

@@ -3,10 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { CREATE_GUEST_SESSION } from '../api/sessionDocuments';
-import {
-  QRCodeScannerModalBase,
-  scannerMessages,
-} from '../design/scanner/QRCodeScannerModalBase';
+import { QRCodeScannerModalBase, scannerMessages } from '../design/scanner/QRCodeScannerModalBase';
 import type { QRReadEvent } from '../platform/cameraTypes';
 import { useAuthState } from '../state/AuthState';
 import { useBasicAuthState } from '../state/BasicAuthState';
@@ -33,10 +30,7 @@ export function FlashConfigQRModal({ isOpen, close }: FlashConfigQRModalProps) {
   const [createSession] = useMutation(CREATE_GUEST_SESSION);
   const busy = useRef(false);
 
-  const fail = useCallback(
-    () => setError(intl.formatMessage(scannerMessages.scanError)),
-    [intl],
-  );
+  const fail = useCallback(() => setError(intl.formatMessage(scannerMessages.scanError)), [intl]);
 
   const onSuccess = useCallback(
     async ({ data: text }: QRReadEvent) => {
