@@ -1,9 +1,7 @@
 import { FlatList, Text } from 'react-native';
 
 import { useEndReachedGuard } from './endReachedGuard';
-import type { scrollStartProps as nativeScrollStartProps } from './scrollStartProps';
-
-type ScrollStart = (onScrollStart: () => void) => ReturnType<typeof nativeScrollStartProps>;
+type ScrollStart = (onScrollStart: () => void) => object;
 
 /** A list paged the way the app's lists are, over the scroll-start props of one platform. */
 export function GuardedList({

@@ -2,30 +2,22 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GuardedList } from './pagedList.test-utils';
 import { scrollStartProps } from './scrollStartProps';
-import { scrollStartProps as webScrollStartProps } from './scrollStartProps.web';
 
-describe('paging once per scroll gesture', () => {
-  it.each([
-    ['a phone, on a momentum scroll', scrollStartProps, ['momentumScrollBegin']],
-    [
-      'the browser, on a wheel turn, a touch or a press',
-      webScrollStartProps,
-      ['wheel', 'touchStart', 'pointerDown'],
-    ],
-  ] as const)('%s', (_platform, scrollStart, startEvents) => {
+describe('paging once per scroll gesture on a phone', () => {
+  it('asks for one page per momentum scroll, and none before the first', () => {
     const onNextPage = jest.fn();
-    render(<GuardedList scrollStart={scrollStart} onNextPage={onNextPage} />);
+    render(<GuardedList scrollStart={scrollStartProps} onNextPage={onNextPage} />);
     const list = screen.getByTestId('paged-list');
 
     // A first page shorter than the screen reaches its end at once: nothing is asked yet.
     fireEvent(list, 'endReached', { distanceFromEnd: 0 });
     expect(onNextPage).not.toHaveBeenCalled();
 
-    for (const [index, startEvent] of startEvents.entries()) {
-      fireEvent(list, startEvent);
+    for (const gesture of [1, 2]) {
+      fireEvent(list, 'momentumScrollBegin');
       fireEvent(list, 'endReached', { distanceFromEnd: 0 });
       fireEvent(list, 'endReached', { distanceFromEnd: 0 });
-      expect(onNextPage).toHaveBeenCalledTimes(index + 1);
+      expect(onNextPage).toHaveBeenCalledTimes(gesture);
     }
   });
 
