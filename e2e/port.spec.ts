@@ -12,23 +12,33 @@ import { launchBrowser, openWatchedPage } from './browser';
 
 const VISITOR = 'visitor@example.test';
 const DEFAULT_PORT = 8787;
+// The README's example; any free port serves when something else holds it.
+const EXAMPLE_PORT = 9000;
 
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  probe.listen(0, '127.0.0.1');
-  await once(probe, 'listening');
-  const { port } = probe.address() as AddressInfo;
-  probe.close();
-  await once(probe, 'close');
-  return port;
+// Whether the server could take the port (false when something else holds it).
+function tryListen(server: Server, port: number): Promise<boolean> {
+  return new Promise((done) => {
+    server.once('error', () => done(false));
+    server.listen(port, '127.0.0.1', () => done(true));
+  });
+}
+
+async function portToUse(): Promise<number> {
+  for (const wanted of [EXAMPLE_PORT, 0]) {
+    const probe = createServer();
+    if (!(await tryListen(probe, wanted))) continue;
+    const { port } = probe.address() as AddressInfo;
+    probe.close();
+    await once(probe, 'close');
+    return port;
+  }
+  throw new Error('no free port');
 }
 
 // Something else on the default port, answering every request with an error.
 async function holdDefaultPort(): Promise<Server | null> {
   const squatter = createServer((_request, response) => response.writeHead(503).end());
-  squatter.listen(DEFAULT_PORT, '127.0.0.1');
-  const [outcome] = await Promise.race([once(squatter, 'listening'), once(squatter, 'error')]);
-  return outcome === undefined ? squatter : null;
+  return (await tryListen(squatter, DEFAULT_PORT)) ? squatter : null;
 }
 
 // The server as `npm run web` starts it after building, told its port the way a user would.
@@ -57,7 +67,7 @@ let origin = '';
 
 before(async () => {
   squatter = await holdDefaultPort();
-  const port = await freePort();
+  const port = await portToUse();
   origin = `http://127.0.0.1:${port}`;
   server = await startServerOn(port);
   browser = await launchBrowser();
