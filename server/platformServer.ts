@@ -15,7 +15,7 @@ import { createLiveHub, SOCKET_PATH } from './liveSocket';
 import type { Platform } from './platform';
 import { addLoadGuests } from './seed/loadGuests';
 import { buildSeed } from './seed/buildSeed';
-import { DEFAULT_SESSION_LIFETIME_MS, sweepSessions } from './sessions';
+import { sessionLifetimeFromEnv, sweepSessions } from './sessions';
 import { serveStatic } from './staticFiles';
 import type { StoreData } from './storeData';
 import { SITE_PATH, sitePage } from './website';
@@ -35,9 +35,10 @@ export type PlatformServerOptions = {
   distDir?: string;
   log?: (line: string) => void;
   now?: () => Date;
-  // How long a session opens anything; a day when absent.
+  // How long a session opens anything; PLATFORM_SESSION_LIFETIME_MINUTES, or a day, when absent.
   sessionLifetimeMs?: number;
-  // Browser origins besides the server's own that may call the API (a development bundler's).
+  // Browser origins besides the server's own that may call the API (a development bundler's);
+  // the comma-separated PLATFORM_DEV_ORIGINS when absent.
   devOrigins?: string[];
   // Extra guests of the ongoing event for load runs, each signing in by its QR secret.
   loadGuests?: number;
@@ -80,6 +81,13 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
+function originsFromEnv(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
 function sendJson(response: ServerResponse, status: number, body: unknown): void {
   response.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
   response.end(JSON.stringify(body));
@@ -112,15 +120,18 @@ export async function startPlatformServer(
   const faults = createFaults();
   const reachability: Reachability = { up: true };
   const ownOrigins: string[] = [];
+  const devOrigins = options.devOrigins ?? originsFromEnv(process.env.PLATFORM_DEV_ORIGINS);
   const allowedOrigin = (origin: string) =>
-    ownOrigins.includes(origin) || (options.devOrigins ?? []).includes(origin);
+    ownOrigins.includes(origin) || devOrigins.includes(origin);
   const platform: Platform = {
     data,
     origin: '',
     log,
     publishMessage: (message) => hub.publish(message),
     now: options.now ?? (() => new Date()),
-    sessionLifetimeMs: options.sessionLifetimeMs ?? DEFAULT_SESSION_LIFETIME_MS,
+    sessionLifetimeMs:
+      options.sessionLifetimeMs ??
+      sessionLifetimeFromEnv(process.env.PLATFORM_SESSION_LIFETIME_MINUTES),
   };
   const hub = createLiveHub(platform, allowedOrigin);
   const yoga = createGraphQLHandler(platform, allowedOrigin);

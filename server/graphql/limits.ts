@@ -1,5 +1,5 @@
-import { maxAliasesPlugin } from '@escape.tech/graphql-armor-max-aliases';
-import { maxDepthPlugin } from '@escape.tech/graphql-armor-max-depth';
+import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
+import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
 import { maxTokensPlugin } from '@escape.tech/graphql-armor-max-tokens';
 import { GraphQLError, Kind, type ValidationContext, type ASTVisitor } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
@@ -33,14 +33,20 @@ function maxRootFieldsRule(limit: number) {
   });
 }
 
+// The shape limits, checked with the schema's own validation before anything runs.
+export const LIMIT_RULES = [
+  maxDepthRule({ n: MAX_DEPTH, flattenFragments: true }),
+  maxAliasesRule({ n: MAX_ALIASES }),
+  maxRootFieldsRule(MAX_ROOT_FIELDS),
+];
+
 export function requestLimitPlugins(): Plugin[] {
   return [
+    // Counts while parsing, so a document of millions of tokens stops at the limit.
     maxTokensPlugin({ n: MAX_TOKENS }),
-    maxDepthPlugin({ n: MAX_DEPTH, flattenFragments: true }),
-    maxAliasesPlugin({ n: MAX_ALIASES }),
     {
       onValidate({ addValidationRule }) {
-        addValidationRule(maxRootFieldsRule(MAX_ROOT_FIELDS));
+        LIMIT_RULES.forEach((rule) => addValidationRule(rule));
       },
     },
   ];
