@@ -24,6 +24,7 @@ export const HOST = '127.0.0.1';
 export const REACHABILITY_PATH = '/reachability';
 // No request of the app or of the development aids comes near this.
 export const MAX_BODY_BYTES = 1024 * 1024;
+// Ended sessions are dropped at least this often (or once per lifetime, when shorter).
 const SESSION_SWEEP_MS = 60 * 1000;
 
 export type PlatformServerOptions = {
@@ -241,7 +242,10 @@ export async function startPlatformServer(
   const { port } = server.address() as AddressInfo;
   platform.origin = `http://${HOST}:${port}`;
   ownOrigins.push(platform.origin, `http://localhost:${port}`);
-  const sweep = setInterval(() => sweepSessions(platform), SESSION_SWEEP_MS);
+  const sweep = setInterval(
+    () => sweepSessions(platform),
+    Math.min(SESSION_SWEEP_MS, platform.sessionLifetimeMs),
+  );
   sweep.unref();
 
   return {

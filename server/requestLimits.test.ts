@@ -51,21 +51,20 @@ describe('request bodies', () => {
 });
 
 describe('documents', () => {
+  // Introspection of types nests without end, and is open to anyone.
   const nested = (levels: number) => {
-    let selection = 'id';
-    for (let level = 0; level < levels; level += 1) {
-      selection = `guestRelationWithGuest(guestId: "1") { guest { ${selection} } }`;
-    }
-    return `{ viewer { ${selection} } }`;
+    let selection = 'name';
+    for (let level = 0; level < levels; level += 1) selection = `fields { type { ${selection} } }`;
+    return `{ __type(name: "Query") { ${selection} } }`;
   };
 
   it.each([
-    ['more tokens than the limit', `{ viewer { ${'id '.repeat(MAX_TOKENS)} } }`],
-    ['fields nested deeper than the limit', nested(7)],
-  ])('refuses one with %s', async (_label, query) => {
+    ['more tokens than the limit', `{ viewer { ${'id '.repeat(MAX_TOKENS)} } }`, /token limit/i],
+    ['fields nested deeper than the limit', nested(7), /depth limit/i],
+  ])('refuses one with %s', async (_label, query, error) => {
     const token = await signIn(server, 'visitorOngoing');
     const answer = await graphql(server, query, {}, token);
-    expect(answer.errors?.length).toBeGreaterThan(0);
+    expect(answer.errors?.[0].message).toMatch(error);
     expect(answer.data).toBeNull();
   });
 
