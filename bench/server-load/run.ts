@@ -2,6 +2,7 @@
 // in by its QR secret, then asks for "Viewer", two pages of contacts and the rooms list, over and
 // over. Prints requests per second, errors, p50/p99 and the platform's memory before and after.
 import { fork, type ChildProcess } from 'node:child_process';
+import { Agent, request } from 'node:http';
 import { join } from 'node:path';
 
 import { print, type DocumentNode } from 'graphql';
@@ -56,6 +57,29 @@ async function heapOf(
   return message;
 }
 
+// One kept-alive connection per client, as a phone holds.
+const agent = new Agent({ keepAlive: true, maxSockets: Infinity });
+
+function post(
+  url: string,
+  headers: Record<string, string>,
+  body: string,
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const call = request(url, { method: 'POST', headers, agent, timeout: 10_000 }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString() }),
+      );
+      response.on('error', reject);
+    });
+    call.on('timeout', () => call.destroy(new Error('timeout')));
+    call.on('error', reject);
+    call.end(body);
+  });
+}
+
 function percentile(sorted: number[], share: number): number {
   return sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] : 0;
 }
@@ -89,16 +113,15 @@ async function main() {
   ): Promise<Record<string, unknown> | null> {
     const started = performance.now();
     try {
-      const response = await fetch(endpoint, {
-        method: 'POST',
-        headers: {
+      const response = await post(
+        endpoint,
+        {
           'content-type': 'application/json',
           ...(token ? { authorization: `Bearer ${token}` } : {}),
         },
-        body: JSON.stringify({ query, variables }),
-        signal: AbortSignal.timeout(10_000),
-      });
-      const body = (await response.json()) as {
+        JSON.stringify({ query, variables }),
+      );
+      const body = JSON.parse(response.text) as {
         data?: Record<string, unknown>;
         errors?: unknown[];
       };
@@ -109,7 +132,7 @@ async function main() {
       else return body.data;
     } catch (error) {
       latencies.push(performance.now() - started);
-      fail(error instanceof Error ? error.name : 'failure');
+      fail(error instanceof Error ? error.message : 'failure');
     }
     return null;
   }
