@@ -190,9 +190,9 @@ export async function startPlatformServer(
     }
     if (pathname === DEV_PATH || pathname.startsWith(`${DEV_PATH}/`)) {
       if (!isLoopback(request)) return sendJson(response, 403, { error: 'loopback only' });
-      const refusal = foreignOrigin(request) ? 'origin not allowed' : devRequestRefusal(request);
-      if (refusal)
-        return sendJson(response, refusal === 'json only' ? 415 : 403, { error: refusal });
+      if (foreignOrigin(request)) return sendJson(response, 403, { error: 'origin not allowed' });
+      const refusal = devRequestRefusal(request);
+      if (refusal) return sendJson(response, refusal.status, refusal.body);
       const body = parseJsonBody(await readBody(request));
       const answer = devAnswer(platform, faults, reachability, request.method ?? 'GET', url, body);
       return sendJson(response, answer.status, answer.body);
