@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.lemon500,
+    backgroundColor: colors.branded.brand500,
     marginBottom: px(spacing.s1),
   },
   centred: { textAlign: 'center' },
