@@ -14,6 +14,7 @@ const esmOnly = [
   'intl-messageformat',
   '@noble/.*',
   'react-native-confirmation-code-field',
+  'auto-bind',
 ];
 
 module.exports = {
@@ -28,6 +29,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts?(x)',
         '<rootDir>/test/**/*.test.ts?(x)',
         '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],

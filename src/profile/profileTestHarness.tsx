@@ -7,7 +7,7 @@ import { IntlProvider } from 'react-intl';
 import { Text, View } from 'react-native';
 
 import { VIEWER } from '../api/sessionDocuments';
-import type { ViewerQuery } from '../api/types';
+import type { ViewerQuery } from '../api/operationTypes.generated';
 import { AuthStateProvider, useAuthState } from '../state/AuthState';
 import { BasicAuthStateProvider, useBasicAuthState } from '../state/BasicAuthState';
 import { FeedbackMessageStateProvider, useFeedbackMessage } from '../state/FeedbackMessageState';
