@@ -27,7 +27,6 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: [
         '<rootDir>/src/**/*.test.ts?(x)',
-        '<rootDir>/test/**/*.test.ts?(x)',
         '<rootDir>/plugins/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],

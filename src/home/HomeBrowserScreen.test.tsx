@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { webViewCommands } from './fakeWebView';
+import { webViewCommands } from '../testing/fakeWebView';
 import {
   controls,
   injected,
@@ -10,9 +10,9 @@ import {
   renderWebScreens,
   seen,
   SITE,
-} from './screenHarness';
+} from '../testing/webScreensHarness';
 
-jest.mock('react-native-webview', () => require('./fakeWebView'));
+jest.mock('react-native-webview', () => require('../testing/fakeWebView'));
 
 const start = `${SITE}/home?event=1`;
 const markedStart = `${start}&x-vx-src=app`;

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { webViewCommands } from './fakeWebView';
+import { webViewCommands } from '../testing/fakeWebView';
 import {
   controls,
   injected,
@@ -10,9 +10,9 @@ import {
   renderWebScreens,
   seen,
   SITE,
-} from './screenHarness';
+} from '../testing/webScreensHarness';
 
-jest.mock('react-native-webview', () => require('./fakeWebView'));
+jest.mock('react-native-webview', () => require('../testing/fakeWebView'));
 jest.mock('expo-file-system', () => ({
   Paths: { document: 'documents', cache: 'cache' },
   File: Object.assign(

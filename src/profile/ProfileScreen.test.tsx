@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import moment from 'moment';
 
 import { resetSessionTokenForTests } from '../core/sessionToken';
-import { renderProfile, viewerAnswer, viewerWith } from './profileTestHarness';
+import { renderProfile, viewerAnswer, viewerWith } from '../testing/profileHarness';
 import { qrImageBox } from './qrImageBox';
 import { versionLine } from './versionLine';
 

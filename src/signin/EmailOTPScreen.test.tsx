@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getLanguageTag } from '../i18n/languageTag';
-import type { Answer, Responder } from '../state/testGraphQLServer';
-import { codeAnswer, registrationFixture, renderSignIn } from './signInTestHarness';
+import type { Answer, Responder } from '../testing/testGraphQLServer';
+import { codeAnswer, registrationFixture, renderSignIn } from '../testing/signInHarness';
 
 const EMAIL = 'visitor@example.test';
 const event = {

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Answer } from '../state/testGraphQLServer';
-import { codeAnswer, renderSignIn } from './signInTestHarness';
+import type { Answer } from '../testing/testGraphQLServer';
+import { codeAnswer, renderSignIn } from '../testing/signInHarness';
 
 const CODE_SCREEN = /type the code sent/;
 

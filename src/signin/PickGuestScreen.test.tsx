@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment';
 
 import { VIEWER } from '../api/sessionDocuments';
-import { viewerFixture } from '../state/serverFixtures';
-import type { Answer, SentRequest } from '../state/testGraphQLServer';
+import { viewerFixture } from '../testing/serverFixtures';
+import type { Answer, SentRequest } from '../testing/testGraphQLServer';
 import {
   codeAnswer,
   registrationFixture,
@@ -12,7 +12,7 @@ import {
   session,
   sessionAnswer,
   type HarnessOptions,
-} from './signInTestHarness';
+} from '../testing/signInHarness';
 
 const day = (offset: number) => moment().add(offset, 'days').toISOString();
 const ongoing = { id: 'ev-on', title: 'Ongoing Fair', startDate: day(-1), endDate: day(1) };

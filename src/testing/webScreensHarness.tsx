@@ -20,11 +20,11 @@ import {
   InternetConnectionStateProvider,
   useInternetConnectionState,
 } from '../state/InternetConnectionState';
-import { viewerFixture } from '../state/serverFixtures';
-import { createTestGraphQLServer } from '../state/testGraphQLServer';
+import { viewerFixture } from './serverFixtures';
+import { createTestGraphQLServer } from './testGraphQLServer';
 import { webViewCommands } from './fakeWebView';
-import { HomeBrowserScreen } from './HomeBrowserScreen';
-import { WebPage } from './WebPage';
+import { HomeBrowserScreen } from '../home/HomeBrowserScreen';
+import { WebPage } from '../home/WebPage';
 
 // The two web-view screens inside the app's real navigators and state containers, with the
 // platform answered by a test server and the native web view replaced by its double.

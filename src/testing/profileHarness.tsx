@@ -12,15 +12,15 @@ import { AuthStateProvider, useAuthState } from '../state/AuthState';
 import { BasicAuthStateProvider, useBasicAuthState } from '../state/BasicAuthState';
 import { FeedbackMessageStateProvider, useFeedbackMessage } from '../state/FeedbackMessageState';
 import { OfflineSupportStateProvider } from '../state/OfflineSupportState';
-import { viewerFixture } from '../state/serverFixtures';
+import { viewerFixture } from './serverFixtures';
 import {
   createTestGraphQLServer,
   type Answer,
   type Responder,
   type SentRequest,
-} from '../state/testGraphQLServer';
-import { ProfileScreen } from './ProfileScreen';
-import { QRCodeScreen } from './QRCodeScreen';
+} from './testGraphQLServer';
+import { ProfileScreen } from '../profile/ProfileScreen';
+import { QRCodeScreen } from '../profile/QRCodeScreen';
 
 // The profile inside a stack like the signed-in one, with the app's containers and a real
 // Apollo client whose requests a test answers by operation name.

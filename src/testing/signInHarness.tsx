@@ -23,7 +23,7 @@ import {
 import { FeedbackMessageStateProvider, useFeedbackMessage } from '../state/FeedbackMessageState';
 import { InternetConnectionStateProvider } from '../state/InternetConnectionState';
 import { MenuStateProvider } from '../state/MenuState';
-import { createTestGraphQLServer, type Responder } from '../state/testGraphQLServer';
+import { createTestGraphQLServer, type Responder } from './testGraphQLServer';
 
 // The sign-in stack as the app mounts it, with the app's own containers and a real Apollo
 // client whose requests a test answers by operation name.
