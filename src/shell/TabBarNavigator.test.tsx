@@ -18,13 +18,13 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { resetSessionTokenForTests } from '../core/sessionToken';
 import type { RootStackParamList } from '../navigation/routeParams';
-import { registrationFixture } from '../testing/signInHarness';
+
 import { AuthStateProvider, useAuthState, type AuthStateValue } from '../state/AuthState';
 import { BasicAuthStateProvider, useBasicAuthState } from '../state/BasicAuthState';
 import { FeedbackMessageStateProvider, useFeedbackMessage } from '../state/FeedbackMessageState';
 import { MenuStateProvider } from '../state/MenuState';
 import { ModalsStateProvider } from '../state/ModalsState';
-import { viewerFixture } from '../testing/serverFixtures';
+import { viewerFixture, registrationFixture } from '../testing/serverFixtures';
 import {
   createTestGraphQLServer,
   type Answer,

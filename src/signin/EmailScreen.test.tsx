@@ -3,13 +3,13 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Answer } from '../testing/testGraphQLServer';
-import { codeAnswer, renderSignIn } from '../testing/signInHarness';
+import { toastText, renderSignIn } from '../testing/screenHarness';
+import { codeAnswer } from '../testing/serverFixtures';
 
 const CODE_SCREEN = /type the code sent/;
 
 const typeAddress = (text: string) => fireEvent.changeText(screen.getByTestId('email-input'), text);
 const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-const toastText = () => screen.queryByTestId('toast')?.props.children as string | undefined;
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeCamera } from '../platform/cameraFake';
 import type { Answer } from '../testing/testGraphQLServer';
-import { renderSignIn, session, sessionAnswer } from '../testing/signInHarness';
+import { renderSignIn, session } from '../testing/screenHarness';
+import { sessionAnswer } from '../testing/serverFixtures';
 
 jest.mock('../platform/camera', () => jest.requireActual('../platform/cameraFake'));
 
