@@ -4,6 +4,7 @@
 import type {
   AcceptRelationMutationVariables,
   DetroyRelationMutationVariables,
+  MessagesRoomsQuery,
   OfflineReplayGuestRatingFragment,
   QualifyGuestRelationMutation,
   RelationFieldsFragment,
@@ -36,6 +37,15 @@ export type GuestSummaryFields = NodeOf<ViewerOf<SuggestionsQuery>['matchmakingS
 
 /** A guest found by "SearchGuests", with its whole relation. */
 export type SearchGuestsNode = NodeOf<ViewerOf<SearchGuestsQuery>['searchGuests']>;
+
+/** One direct-message room, as the rooms list selects it. */
+export type MessagesRoomFields = NodeOf<ViewerOf<MessagesRoomsQuery>['directMessagesRooms']>;
+
+/** One direct message of a room. */
+export type MessageFields = MessagesRoomFields['incomingMessages'][number];
+
+/** One of the four guest types, as answers name it in `__typename`. */
+export type GuestTypename = GuestCardFields['__typename'];
 
 /** One visited stand of the visit trail. */
 export type GuestLeadFields = NodeOf<ViewerOf<ScannedVisitorRoutesQuery>['visitRouteConnections']>;
