@@ -3,6 +3,8 @@ const path = require('node:path');
 
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
+const { givenBuildSettings } = require('./src/core/buildSettingsFromEnv.js');
+
 // The app uses neither session replay nor the feedback widget of the crash reporter, which
 // together are most of its weight in the browser build.
 const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
@@ -19,5 +21,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
 };
+
+// The build settings are inlined into transformed modules, which Metro caches: a bundle made
+// with other settings must not reuse them.
+config.cacheVersion = JSON.stringify(givenBuildSettings(process.env));
 
 module.exports = config;
