@@ -6,6 +6,7 @@ import { DEV_PATH, devAnswer, isLoopback, type Reachability } from './devEndpoin
 import { createFaults, type Faults } from './faults';
 import { createGraphQLHandler, GRAPHQL_PATH } from './graphql/schema';
 import { createLiveHub, SOCKET_PATH } from './liveSocket';
+import { appliedMutation, createMutationCounts, type MutationCounts } from './mutationCounts';
 import type { Platform } from './platform';
 import { buildSeed } from './seed/buildSeed';
 import { serveStatic } from './staticFiles';
@@ -24,6 +25,9 @@ export type PlatformServerOptions = {
   distDir?: string;
   log?: (line: string) => void;
   now?: () => Date;
+  // Counts every mutation that takes effect, by guest, operation and variables, so that a
+  // repeated request shows even where the platform answers it as if it were the first.
+  countMutations?: boolean;
 };
 
 export type PlatformServer = {
@@ -33,6 +37,8 @@ export type PlatformServer = {
   platform: Platform;
   faults: Faults;
   reachability: Reachability;
+  // Empty unless `countMutations` was asked for.
+  mutationCounts: MutationCounts;
   close(): Promise<void>;
 };
 
@@ -75,6 +81,7 @@ export async function startPlatformServer(
   const data = options.seed ?? buildSeed(options.now?.() ?? new Date());
   const faults = createFaults();
   const reachability: Reachability = { up: true };
+  const mutationCounts = createMutationCounts();
   const hub = createLiveHub(data, log);
   const platform: Platform = {
     data,
@@ -103,6 +110,7 @@ export async function startPlatformServer(
       body: method === 'GET' || method === 'HEAD' ? undefined : body,
     });
     const payload = Buffer.from(await answer.arrayBuffer());
+    if (options.countMutations) countMutation(request, body, payload);
     if (fault === 'lostAnswer') {
       request.socket.destroy();
       return;
@@ -113,6 +121,14 @@ export async function startPlatformServer(
     });
     response.writeHead(answer.status, headers);
     response.end(payload);
+  }
+
+  function countMutation(request: IncomingMessage, body: Buffer, payload: Buffer) {
+    const applied = appliedMutation(parseJsonBody(body), payload.toString('utf8'));
+    if (!applied) return;
+    const token = (request.headers.authorization ?? '').replace(/^Bearer /, '');
+    const guestId = data.sessions.get(token)?.guestId ?? '';
+    mutationCounts.record(guestId, applied.operationName, applied.variables);
   }
 
   async function route(request: IncomingMessage, response: ServerResponse) {
@@ -179,6 +195,7 @@ export async function startPlatformServer(
     platform,
     faults,
     reachability,
+    mutationCounts,
     close: () =>
       new Promise<void>((resolve) => {
         hub.close();
