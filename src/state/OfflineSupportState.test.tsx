@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { OfflineObjectKind, type OfflineObject } from '../offline/offlineObject';
 import { appendBadgeScan, qualifyQueuedScan } from '../offline/queueWriters';
-import { replaceAnsweredScan } from '../offline/replayQueueChanges';
+import { applyAnsweredChanges } from '../offline/replayQueueChanges';
 import {
   OfflineSupportStateProvider,
   type OfflineSupportStateValue,
@@ -111,8 +111,17 @@ describe('OfflineSupportState', () => {
     const setAndSave = result.current.state[1];
     // The replay's answer to the scan arrives after the form rendered the queue.
     act(() =>
-      result.current.store.updateAndSave((queue) =>
-        replaceAnsweredScan(queue, owner, OfflineObjectKind.CONTACT_SCAN, 'u1', 'rel-1'),
+      result.current.store.updateAndSave(
+        (queue) =>
+          applyAnsweredChanges(queue, [
+            {
+              kind: 'scan',
+              registration: owner,
+              scanKind: OfflineObjectKind.CONTACT_SCAN,
+              uid: 'u1',
+              serverId: 'rel-1',
+            },
+          ]).queue,
       ),
     );
     let outcome: ReturnType<typeof setAndSave> | undefined;
