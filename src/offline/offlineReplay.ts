@@ -104,7 +104,10 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
     );
   };
 
-  const tryAgainLater = () => retry.schedule(requestPass);
+  const onRelease = (failure: boolean) => {
+    if (failure) retry.schedule(requestPass);
+    else requestPass();
+  };
 
   const hold = (id: string): symbol => {
     const mark = Symbol(id);
@@ -116,9 +119,9 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
     if (memory.inFlight.get(id) === mark) memory.inFlight.delete(id);
   };
 
-  const failed = (id: string, mark: symbol) => {
+  const giveUp = (id: string, mark: symbol, failure: boolean) => {
     release(id, mark);
-    memory.onFailure.forEach((tell) => tell());
+    memory.onRelease.forEach((tell) => tell(failure));
   };
 
   // The actions of a group that may be sent now, one per action, from its first record.
@@ -172,7 +175,7 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
       deps.openSession({ event_id: group.event_id, guest_id: group.guest_id }).then((outcome) => {
         // A replay stopped meanwhile (sign-out, remount) sends nothing more.
         if (!running) {
-          taken.forEach(({ id }, index) => release(id, marks[index]));
+          taken.forEach(({ id }, index) => giveUp(id, marks[index], false));
           return;
         }
         if (outcome.kind !== 'answered' || outcome.value.token === '') {
@@ -181,7 +184,7 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
           );
           taken.forEach(({ id, record }, index) => {
             if (outcome.kind === 'failed') {
-              failed(id, marks[index]);
+              giveUp(id, marks[index], true);
             } else {
               release(id, marks[index]);
               memory.refused.set(id, record);
@@ -239,7 +242,7 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
       memory.refused.set(taken.id, taken.record);
       log(`${failureLine}${outcome.reason}`);
     } else {
-      failed(taken.id, mark);
+      giveUp(taken.id, mark, true);
       log(`${failureLine}${outcome.error}`);
     }
   };
@@ -347,14 +350,14 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
       if (running) return;
       running = true;
       unsubscribe = store.subscribe(requestPass);
-      memory.onFailure.add(tryAgainLater);
+      memory.onRelease.add(onRelease);
       requestPass();
     },
     stop() {
       running = false;
       unsubscribe?.();
       unsubscribe = null;
-      memory.onFailure.delete(tryAgainLater);
+      memory.onRelease.delete(onRelease);
       retry.cancel();
     },
     async idle() {

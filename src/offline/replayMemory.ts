@@ -13,8 +13,9 @@ export type ReplayMemory = {
   refused: Map<string, OfflineObject>;
   // The token the refusals were met under.
   token: string | null;
-  // Running replays, told when a send failed so that one of them tries again later.
-  onFailure: Set<() => void>;
+  // Running replays, told when a mark is given up without an answer: after a failure they
+  // try again later; after a stopped replay let its actions go, at once.
+  onRelease: Set<(failure: boolean) => void>;
 };
 
 const memories = new WeakMap<OfflineQueueStore, ReplayMemory>();
@@ -22,7 +23,7 @@ const memories = new WeakMap<OfflineQueueStore, ReplayMemory>();
 export function replayMemoryOf(store: OfflineQueueStore): ReplayMemory {
   let memory = memories.get(store);
   if (!memory) {
-    memory = { inFlight: new Map(), refused: new Map(), token: null, onFailure: new Set() };
+    memory = { inFlight: new Map(), refused: new Map(), token: null, onRelease: new Set() };
     memories.set(store, memory);
   }
   return memory;
