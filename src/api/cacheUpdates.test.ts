@@ -47,6 +47,14 @@ function guest(id: string, status: GuestRelationStatusValue | null = null) {
   };
 }
 
+const contactDetails = {
+  email: 'guest@example.com',
+  createdAt: '2026-04-01T09:00:00Z',
+  phoneNumber: null,
+  extraFields: [],
+  interests: [],
+};
+
 function relation(id: string, status: GuestRelationStatusValue): RelationFields {
   return {
     __typename: 'GuestRelation',
@@ -309,9 +317,14 @@ describe('removeContactFromTheContactsList', () => {
     (typename) => {
       const cache = createCache();
       const ended = relation('r0', C);
-      ended.guest = { ...ended.guest, __typename: typename } as RelationFields['guest'];
+      // A confirmed contact is answered with its contact details.
+      const answered = {
+        __typename: typename,
+        ...(typename === 'ConfirmedRelationGuest' ? contactDetails : {}),
+      };
+      ended.guest = { ...ended.guest, ...answered } as RelationFields['guest'];
       writeSearch(cache, [
-        { ...searchNode('g-r0', ended), __typename: typename } as SearchGuestsNode,
+        { ...searchNode('g-r0', ended), ...answered } as SearchGuestsNode,
         searchNode('g-other', null),
       ]);
 
