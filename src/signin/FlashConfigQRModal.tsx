@@ -32,7 +32,7 @@ const asSecret = (value: unknown): string | null => (typeof value === 'string' ?
 export function FlashConfigQRModal({ isOpen, close }: FlashConfigQRModalProps) {
   const intl = useIntl();
   const client = useApolloClient();
-  const { saveToken, setLoggedIn, setCurrentEventId } = useBasicAuthState();
+  const { saveToken, setLoggedIn, setCurrentEventId, setNotificationObject } = useBasicAuthState();
   const { setFlashConfigEnabled } = useAuthState();
   const [error, setError] = useState<string | null>(null);
   const [createSession] = useMutation(CREATE_GUEST_SESSION);
@@ -68,6 +68,8 @@ export function FlashConfigQRModal({ isOpen, close }: FlashConfigQRModalProps) {
         close();
         setLoggedIn(true);
         setCurrentEventId(outcome.eventId);
+        // The code names its own registration: a push held from before belongs to no session.
+        setNotificationObject(null);
       } catch {
         fail();
       } finally {
@@ -83,6 +85,7 @@ export function FlashConfigQRModal({ isOpen, close }: FlashConfigQRModalProps) {
       setCurrentEventId,
       setFlashConfigEnabled,
       setLoggedIn,
+      setNotificationObject,
     ],
   );
 

@@ -201,9 +201,29 @@ describe('registration picker', () => {
     expect(session.notificationObject).toMatchObject({ newEventId: 'ev-up' });
     expect(sent('CreateGuestSession')).toHaveLength(1);
 
-    fireEvent.press(row('Guest g-on'));
+    fireEvent.press(row('Guest g-up'));
     await screen.findByText('tab CONTACTS {"invitationRecieved":true}');
     expect(sent('CreateGuestSession')).toHaveLength(2);
+    expect(session.notificationObject).toBeNull();
+  });
+
+  it('drops, unrouted, a held hand-off when a row of another registration opens the session', async () => {
+    const sessionAnswers = [sessionAnswer({ token: null, errors: [] }), sessionAnswer()];
+    await openWhileSignedIn(
+      { CreateGuestSession: () => sessionAnswers.shift() ?? sessionAnswer() },
+      {
+        handOff: {
+          newEventId: 'ev-up',
+          newGuestId: 'g-up',
+          action: 'confirmed',
+          requesterId: 'r-1',
+        },
+      },
+    );
+    await waitFor(() => expect(session.notificationObject).toMatchObject({ newEventId: 'ev-up' }));
+
+    fireEvent.press(row('Guest g-on'));
+    await screen.findByText('tab HOME {}');
     expect(session.notificationObject).toBeNull();
   });
 

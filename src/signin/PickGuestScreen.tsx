@@ -79,6 +79,9 @@ const isListed = (registrations: EventRegistration[], handOff: NotificationHandO
       String(registration.event.id) === String(handOff.newEventId),
   );
 
+const isHandOffOf = (handOff: NotificationHandOff, eventId: string, guestId: string) =>
+  String(handOff.newEventId) === String(eventId) && String(handOff.newGuestId) === String(guestId);
+
 export function PickGuestScreen({ route }: LoginScreenProps<'PICK_GUEST'>) {
   const email = route.params?.email ?? '';
   const otp = route.params?.otp ?? '';
@@ -161,7 +164,8 @@ export function PickGuestScreen({ route }: LoginScreenProps<'PICK_GUEST'>) {
         if (handOff) {
           const target = handOffRoute(handOff);
           setNotificationObject(null);
-          if (container) {
+          // A push of another registration would open its guests inside this session.
+          if (container && isHandOffOf(handOff, eventId, guestId)) {
             whenSignedInStackShown(container, () => dispatchHandOffRoute(container, target));
           }
         }
@@ -199,10 +203,19 @@ export function PickGuestScreen({ route }: LoginScreenProps<'PICK_GUEST'>) {
     void openSession({
       eventId: registration.event.id,
       guestId: registration.id,
-      code: null,
+      // Right after a code sign-in no token is held yet: the code just entered opens it.
+      code: token ? null : otp,
       email: registration.email,
     });
-  }, [notificationObject, registrations, sessionRunning, openSession, setNotificationObject]);
+  }, [
+    notificationObject,
+    registrations,
+    sessionRunning,
+    openSession,
+    setNotificationObject,
+    token,
+    otp,
+  ]);
 
   const onPressGuest = useCallback(
     (guest: EventRegistration) =>
