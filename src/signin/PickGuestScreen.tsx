@@ -21,7 +21,7 @@ import { whiteLabelConfig } from '../state/whiteLabelConfig';
 import { EventRow } from './EventRow';
 import { dispatchHandOffRoute, handOffRoute } from './handOffRoute';
 import { forgetOtherPersonsData } from './personCache';
-import { sectionRegistrations, type SectionKey } from './registrationSections';
+import { sectionRegistrations, usableRegistrations, type SectionKey } from './registrationSections';
 import { readSessionAnswer } from './sessionAnswer';
 import { whenSignedInStackShown } from './whenSignedInStackShown';
 
@@ -121,8 +121,9 @@ export function PickGuestScreen({ route }: LoginScreenProps<'PICK_GUEST'>) {
   const list = otp !== '' ? byCode : sameEmail;
   const registrations = useMemo<EventRegistration[]>(
     () =>
-      (otp !== '' ? byCode.data?.searchGuestsByEmail : sameEmail.data?.searchGuestsWithSameEmail) ??
-      [],
+      usableRegistrations(
+        otp !== '' ? byCode.data?.searchGuestsByEmail : sameEmail.data?.searchGuestsWithSameEmail,
+      ),
     [otp, byCode.data, sameEmail.data],
   );
   const sections = useMemo(() => sectionRegistrations(registrations), [registrations]);
