@@ -136,7 +136,10 @@ describe('answers of an unexpected shape', () => {
 
   it('draws the stack afresh on Retry', async () => {
     secureValues.set('token', 'tok-1');
-    const answers = { ...SIGNED_IN_SHELL_ANSWERS, Viewer: viewerAnswer({ event: null }) };
+    const answers: Record<string, unknown> = {
+      ...SIGNED_IN_SHELL_ANSWERS,
+      Viewer: viewerAnswer({ event: null }),
+    };
     const server = renderApp(answers);
     await screen.findByText('An error occurred');
 
