@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 
 import { CREATE_GUEST_SESSION } from '../api/sessionDocuments';
+import { setSessionGuest } from '../core/sessionGuest';
 import { QRCodeScannerModalBase } from '../design/scanner/QRCodeScannerModalBase';
 import type { QRReadEvent } from '../platform/cameraTypes';
 import { useAuthState } from '../state/AuthState';
@@ -64,6 +65,7 @@ export function FlashConfigQRModal({ isOpen, close }: FlashConfigQRModalProps) {
         }
         await forgetOtherPersonsData(client, cachedEmailOfGuest(client, guestId));
         saveToken(outcome.token);
+        setSessionGuest(guestId);
         setFlashConfigEnabled();
         close();
         setLoggedIn(true);

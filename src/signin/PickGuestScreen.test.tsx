@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment';
 
 import { VIEWER } from '../api/sessionDocuments';
+import { getSessionGuestId } from '../core/sessionGuest';
 import { viewerFixture } from '../state/serverFixtures';
 import type { Answer, SentRequest } from '../state/testGraphQLServer';
 import {
@@ -114,6 +115,8 @@ describe('registration picker', () => {
       code: null,
     });
     expect(session.changeEvents).toBe(false);
+    // Answers that name the viewer without its id now belong to this guest.
+    expect(getSessionGuestId()).toBe('g-up');
   });
 
   it('returns to the signed-in stack by its back bar', async () => {

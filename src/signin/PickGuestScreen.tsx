@@ -10,6 +10,7 @@ import {
   SEARCH_GUESTS_WITH_SAME_EMAIL,
 } from '../api/sessionDocuments';
 import type { EventRegistration } from '../api/types';
+import { setSessionGuest } from '../core/sessionGuest';
 import { FullScreenContainerNoSideMargin } from '../design/layout';
 import { NavBar } from '../design/NavBar';
 import { colors, px, spacing } from '../design/tokens';
@@ -158,6 +159,7 @@ export function PickGuestScreen({ route }: LoginScreenProps<'PICK_GUEST'>) {
         }
         await forgetOtherPersonsData(client, guestEmail);
         saveToken(outcome.token);
+        setSessionGuest(guestId);
         setChangeEvents(false);
         setLoggedIn(true);
         setCurrentEventId(eventId);
