@@ -7,7 +7,7 @@ import { resetGraphQLClientForTests } from '../core/graphqlClient';
 import { resetSessionTokenForTests } from '../core/sessionToken';
 import { fakeCamera } from '../platform/cameraFake';
 import { fakePush, pushMessage } from '../platform/pushNotificationsFake';
-import { codeAnswer, registrationFixture, sessionAnswer } from '../signin/signInTestHarness';
+import { codeAnswer, registrationFixture, sessionAnswer } from '../testing/serverFixtures';
 import {
   platformFetch,
   SIGNED_IN_SHELL_ANSWERS,

@@ -7,10 +7,9 @@ import * as SecureStore from 'expo-secure-store';
 import { VIEWER } from '../api/sessionDocuments';
 import { ProviderTree } from '../core/ProviderTree';
 import { resetSessionTokenForTests } from '../core/sessionToken';
-import { codeAnswer, registrationFixture } from '../signin/signInTestHarness';
 import { BasicAuthStateProvider } from '../state/BasicAuthState';
-import { viewerFixture } from '../state/serverFixtures';
-import { createTestGraphQLServer, type Answer } from '../state/testGraphQLServer';
+import { codeAnswer, registrationFixture, viewerFixture } from '../testing/serverFixtures';
+import { createTestGraphQLServer, type Answer } from '../testing/testGraphQLServer';
 import { allowConsoleError } from '../testing/consoleErrors';
 import { SIGNED_IN_SHELL_ANSWERS } from '../testing/platformFetch';
 

@@ -1,4 +1,4 @@
-import { viewerFixture } from '../state/serverFixtures';
+import { viewerFixture } from '../testing/serverFixtures';
 
 export type SentOperation = { operationName: string; variables: Record<string, unknown> };
 
