@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeCamera } from '../platform/cameraFake';
-import type { Answer, SentRequest } from '../state/testGraphQLServer';
-import { renderSignedInLayer, viewerWith } from './leadsTestHarness.test-utils';
+import type { Answer, SentRequest } from '../testing/testGraphQLServer';
+import { viewerWith } from '../testing/serverFixtures';
+import { renderSignedInLayer } from './leadsTestHarness.test-utils';
 import { exhibitorGuest, relationAnswer, standAnswer } from './scanHandler.test-utils';
 
 jest.mock('../platform/camera', () => require('../platform/cameraFake'));

@@ -15,9 +15,9 @@ import type { QRReadEvent } from '../platform/cameraTypes';
 import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import { useInternetConnectionState } from '../state/InternetConnectionState';
 import { useModalsState } from '../state/ModalsState';
+import { useOfflineQueueStore } from '../state/OfflineSupportState';
 import { useRelationsAuthorsState } from '../state/RelationsAuthorsState';
 import { handleScannedText, type ScanEffects, type ScanSituation } from './scanHandler';
-import { useQueueWriter } from './useQueueWriter';
 
 export const scanMessages = defineMessages({
   questNotFound: {
@@ -53,7 +53,8 @@ export function QRCodeScannerModal({
   const { lastQualificationAuthor, setAndSaveRelationsAuthors } = useRelationsAuthorsState();
   const { setScanPopupActive } = useModalsState();
   const { showAlertBox } = useFeedbackMessage();
-  const writeQueue = useQueueWriter();
+  // The store itself, not the accessor: the scanner need not redraw at every queue change.
+  const queueStore = useOfflineQueueStore();
   const [scanStand] = useMutation(SCAN_STAND);
   const [directRelation] = useMutation(DIRECT_REQUEST_RELATION_WITH_QR);
   const [isLoading, setIsLoading] = useState(false);
@@ -83,7 +84,7 @@ export function QRCodeScannerModal({
           update: (cache, { data }) => updateContactsListAfterQRScan(cache, data),
         })
       ).data,
-    writeQueue,
+    writeQueue: (write) => queueStore.setAndSaveOfflineObjects(write),
     noteOfflineScan: (type) => setScannedQRWhileOffline((list) => [...(list ?? []), type]),
     rememberLeadOwner: (key, name) =>
       setAndSaveRelationsAuthors((current) => ({ ...(current ?? {}), [key]: name })),

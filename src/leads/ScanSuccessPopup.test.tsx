@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { QRTypes } from '../api/enums';
 import { WINDOW_SIZE } from '../design/modals/shade';
 import type { ScanPopupDescriptor } from '../state/ModalsState';
-import { renderSignedInLayer, viewerWith } from './leadsTestHarness.test-utils';
+import { viewerWith } from '../testing/serverFixtures';
+import { renderSignedInLayer } from './leadsTestHarness.test-utils';
 import { scannedRelation } from './scanHandler.test-utils';
 
 const badge = (fields: Partial<ScanPopupDescriptor> = {}): ScanPopupDescriptor => ({

@@ -8,7 +8,7 @@ import { Text, View } from 'react-native';
 
 import { VIEWER } from '../api/sessionDocuments';
 import { SharedStateProviders } from '../core/SharedStateProviders';
-import type { ViewerQuery } from '../api/types';
+import type { Viewer } from '../api/selectionTypes';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import {
@@ -16,8 +16,8 @@ import {
   type InternetConnectionStateValue,
 } from '../state/InternetConnectionState';
 import { useModalsState, type ModalsStateValue } from '../state/ModalsState';
-import { viewerFixture } from '../state/serverFixtures';
-import { createTestGraphQLServer, type Responder } from '../state/testGraphQLServer';
+import { viewerWith } from '../testing/serverFixtures';
+import { createTestGraphQLServer, type Responder } from '../testing/testGraphQLServer';
 import { QRCodeScannerModal } from './QRCodeScannerModal';
 import { ScanSuccessPopup } from './ScanSuccessPopup';
 
@@ -97,24 +97,13 @@ function SignedInLayer({
   );
 }
 
-type CachedViewer = NonNullable<ViewerQuery['viewer']>;
-
-export type ViewerChanges = Partial<Omit<CachedViewer, 'event'>> & {
-  event?: Partial<CachedViewer['event']>;
-};
-
-export function viewerWith(changes: ViewerChanges = {}): CachedViewer {
-  const viewer: CachedViewer = viewerFixture();
-  return { ...viewer, ...changes, event: { ...viewer.event, ...changes.event } };
-}
-
 export function renderSignedInLayer({
   respond,
   viewer = viewerWith(),
   canQualify = false,
 }: {
   respond: Responder;
-  viewer?: ReturnType<typeof viewerWith> | null;
+  viewer?: Viewer | null;
   canQualify?: boolean;
 }) {
   const server = createTestGraphQLServer(respond);

@@ -1,9 +1,10 @@
 import { createCipheriv } from 'node:crypto';
 
-import type { DirectRelationMutation, RelationFields, ScanStandMutation } from '../api/types';
+import type { DirectRelationMutation, ScanStandMutation } from '../api/operationTypes.generated';
+import type { RelationFields } from '../api/selectionTypes';
 import type { OfflineObject } from '../offline/offlineObject';
 import type { ScanPopupDescriptor } from '../state/ModalsState';
-import { relationFixture } from '../state/serverFixtures';
+import { relationFixture } from '../testing/serverFixtures';
 import type { AddedContactTarget, ScanEffects, ScanSituation, ScanViewer } from './scanHandler';
 
 // Test keys of the two sizes badges are made with (Base64, as the server gives them).
@@ -51,8 +52,11 @@ export function standAnswer(
 ): ScanStandMutation {
   return {
     scanStand: {
+      __typename: 'ScanStandPayload',
       errors,
-      connection: exhibitor ? { exhibitorGuest: exhibitor, leadSources: [] } : null,
+      connection: exhibitor
+        ? { __typename: 'GuestLead', exhibitorGuest: exhibitor, leadSources: [] }
+        : null,
     },
   };
 }
@@ -63,6 +67,7 @@ export function scannedRelation(id: string, guestId = 'guest-5'): RelationFields
   return {
     ...fixture,
     __typename: 'GuestRelation',
+    allowedInteractions: { __typename: 'AllowedInteractions', global: true },
     guest: { ...fixture.guest, __typename: 'Guest' },
   };
 }
@@ -73,6 +78,7 @@ export function relationAnswer(
 ): DirectRelationMutation {
   return {
     createDirectGuestRelation: {
+      __typename: 'CreateDirectGuestRelationPayload',
       clientMutationId: null,
       errors,
       guestRelation: relationId ? scannedRelation(relationId) : null,

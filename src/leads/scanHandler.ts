@@ -1,6 +1,7 @@
 import { QRTypes } from '../api/enums';
 import { mutationOutcome, payloadErrors } from '../api/mutationErrors';
-import type { DirectRelationMutation, RelationFields, ScanStandMutation } from '../api/types';
+import type { DirectRelationMutation, ScanStandMutation } from '../api/operationTypes.generated';
+import type { RelationFields } from '../api/selectionTypes';
 import type { MecardData, OfflineObject, RecordOwner } from '../offline/offlineObject';
 import { appendBadgeScan, appendStandScan, type QueueWrite } from '../offline/queueWriters';
 import { describeError } from '../offline/sendOutcome';
@@ -37,7 +38,7 @@ export type ScanEffects = {
   sendScanStand(exhibitorGuestUid: string): Promise<ScanStandMutation | null | undefined>;
   sendDirectRelation(guestUid: string): Promise<DirectRelationMutation | null | undefined>;
   // Applies a writer to the queue as it is now, stores the result when written.
-  writeQueue(write: (queue: OfflineObject[] | null) => QueueWrite): QueueWrite;
+  writeQueue(write: (queue: OfflineObject[] | null) => QueueWrite): { kind: QueueWrite['kind'] };
   noteOfflineScan(type: QRTypes): void;
   rememberLeadOwner(key: string, name: string): void;
   raiseScanPopup(descriptor: ScanPopupDescriptor): void;
