@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeCamera } from '../platform/cameraFake';
 import type { Answer, SentRequest } from '../testing/testGraphQLServer';
 import { viewerWith } from '../testing/serverFixtures';
-import { renderSignedInLayer } from './leadsTestHarness.test-utils';
+import { renderSignedInLayer } from '../testing/screenHarness';
 import { exhibitorGuest, relationAnswer, standAnswer } from './scanHandler.test-utils';
 
 jest.mock('../platform/camera', () => require('../platform/cameraFake'));
@@ -60,7 +60,7 @@ describe('the app-wide scanner', () => {
     await openScanner(layer);
     await read(BADGE);
 
-    await screen.findByText('toast accent: Guest not found');
+    await screen.findByText('accent: Guest not found');
     expect(layer.modals().isQRModalOpen).toBeNull();
     expect(layer.modals().scanPopupActive).toBeNull();
   });
@@ -166,9 +166,16 @@ describe('a scanner opened from a screen', () => {
     await read(BADGE);
 
     await screen.findByText('screen ADDED_CONTACT_DETAIL');
-    screen.getByText(
-      'params {"guestId":"guest-5","guestRelationId":"rel-1","addedThroughQR":true,"closeScanner":"(function)"}',
-    );
+    const params = layer.navigation.getCurrentRoute()?.params;
+    expect(params).toEqual({
+      guestId: 'guest-5',
+      guestRelationId: 'rel-1',
+      addedThroughQR: true,
+      closeScanner: expect.any(Function),
+    });
+    // The detail screen closes the scanner through it.
+    act(() => (params as { closeScanner: () => void }).closeScanner());
+    expect(layer.modals().isQRModalOpen).toBeNull();
     expect(layer.modals().scanPopupActive).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { QRTypes } from '../api/enums';
 import { WINDOW_SIZE } from '../design/modals/shade';
 import type { ScanPopupDescriptor } from '../state/ModalsState';
 import { viewerWith } from '../testing/serverFixtures';
-import { renderSignedInLayer } from './leadsTestHarness.test-utils';
+import { renderSignedInLayer } from '../testing/screenHarness';
 import { scannedRelation } from './scanHandler.test-utils';
 
 const badge = (fields: Partial<ScanPopupDescriptor> = {}): ScanPopupDescriptor => ({
