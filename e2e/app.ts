@@ -87,6 +87,15 @@ export async function closeSponsor(page: Page): Promise<void> {
   await sponsor.waitFor({ state: 'hidden' });
 }
 
+// Chromium counts itself offline in a network holding only loopback, and so does the app:
+// online scans need an interface besides it (scripts/private-network.sh makes one).
+export async function assertBrowserOnline(page: Page): Promise<void> {
+  assert.ok(
+    await page.evaluate(() => navigator.onLine),
+    'the browser counts itself offline: run in a network with an interface besides loopback',
+  );
+}
+
 // The browser loses the network and the reachability page fails, as a phone out of coverage.
 export async function goOffline(context: BrowserContext, platform: Origin): Promise<void> {
   await dev(platform, '/reachability', { up: false });

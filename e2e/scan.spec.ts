@@ -7,6 +7,7 @@ import { PNG } from 'pngjs';
 
 import {
   account,
+  assertBrowserOnline,
   badges,
   goOffline,
   goOnline,
@@ -54,6 +55,7 @@ test('an exhibitor scans a MECARD badge, then an enciphered one, and qualifies i
   const [first, second] = await otherGuests();
   const { page, context, problems } = await openWatchedPage(e2e.browser);
   await signIn(page, e2e.platform, EXHIBITOR);
+  await assertBrowserOnline(page);
 
   await openScanner(page);
   await scan(page, first.badge);
@@ -81,6 +83,7 @@ test('a visitor scans a stand: the pop-up offers its rating and the exhibitor', 
   assert.ok(exhibitor.standCode);
   const { page, context, problems } = await openWatchedPage(e2e.browser);
   await signIn(page, e2e.platform, VISITOR);
+  await assertBrowserOnline(page);
 
   await openScanner(page);
   await scan(page, exhibitor.standCode);
@@ -164,6 +167,7 @@ test('the visitor’s own QR code, read from the screen, names the visitor to th
 
   const { page, context, problems } = await openWatchedPage(e2e.browser);
   await signIn(page, e2e.platform, EXHIBITOR);
+  await assertBrowserOnline(page);
   await openScanner(page);
   const answer = page.waitForResponse(
     (response) =>
