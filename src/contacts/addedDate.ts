@@ -1,10 +1,21 @@
 import moment from 'moment';
-import { defineMessages, type IntlShape } from 'react-intl';
+import { defineMessages, type IntlShape, type NoMessageValues } from 'react-intl';
 
 import { getLanguageTag } from '../i18n/languageTag';
 
 // Shared by every guest row that says when a contact was added or is still pending.
-export const contactRowMessages = defineMessages({
+export const contactRowMessages = defineMessages<{
+  pending: NoMessageValues;
+  dateAdded: { added: string; time: string; unit: string };
+  today: NoMessageValues;
+  yesterday: NoMessageValues;
+  timePrefix: NoMessageValues;
+  unitSuffix: NoMessageValues;
+  day: NoMessageValues;
+  month: NoMessageValues;
+  year: NoMessageValues;
+  added: NoMessageValues;
+}>({
   pending: {
     id: 'apps.contacts.ContactsScreen.pending',
     defaultMessage: 'Pending',
@@ -93,11 +104,7 @@ export function calculateAddedDate(
   if (!date.isValid()) return result;
 
   const days = Math.abs(now.getTime() - date.valueOf()) / DAY_MS;
-  const counted = (
-    count: number,
-    unitMessage: keyof typeof contactRowMessages,
-    plural: boolean,
-  ) => {
+  const counted = (count: number, unitMessage: 'day' | 'month' | 'year', plural: boolean) => {
     result.time = `${intl.formatMessage(contactRowMessages.timePrefix)}${count}`;
     const suffix = intl.formatMessage(contactRowMessages.unitSuffix);
     const unit = intl.formatMessage(contactRowMessages[unitMessage]);
