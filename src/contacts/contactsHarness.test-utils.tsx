@@ -175,23 +175,29 @@ type Probes = {
   showMenu?: boolean;
 };
 
+// What the containers hold, as of the last commit.
+const probes: Probes = {};
+
 function StateProbe({
-  probes,
   scanOnlyMode,
   queue,
 }: {
-  probes: Probes;
   scanOnlyMode: boolean | null;
   queue?: OfflineObject[];
 }) {
-  probes.basicAuth = useBasicAuthState();
-  probes.connection = useInternetConnectionState();
-  probes.invitations = useInvitationsState();
+  const basicAuth = useBasicAuthState();
+  const connection = useInternetConnectionState();
+  const invitations = useInvitationsState();
   const { showMenu } = useMenuState();
-  probes.showMenu = showMenu;
   const { setScanOnlyMode } = useAuthState();
   const store = useOfflineQueueStore();
   const { isHidden, message, type } = useFeedbackMessage();
+  useEffect(() => {
+    probes.basicAuth = basicAuth;
+    probes.connection = connection;
+    probes.invitations = invitations;
+    probes.showMenu = showMenu;
+  });
   useEffect(() => setScanOnlyMode(scanOnlyMode), [scanOnlyMode, setScanOnlyMode]);
   useEffect(() => {
     if (queue) store.setAndSaveOfflineObjects(queue);
@@ -262,7 +268,6 @@ export async function renderContactsTab({
   };
   const server = createTestGraphQLServer(respond);
   const navigation = createNavigationContainerRef<Params>();
-  const probes: Probes = {};
   const view = render(
     <BasicAuthStateProvider>
       <ApolloProvider client={server.client}>
