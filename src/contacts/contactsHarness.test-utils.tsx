@@ -287,11 +287,7 @@ export async function renderContactsTab({
                                   <Root.Screen name="TAB_BAR_ROOT" component={SignedInStack} />
                                 </Root.Navigator>
                               </NavigationContainer>
-                              <StateProbe
-                                probes={probes}
-                                scanOnlyMode={scanOnlyMode}
-                                queue={queue}
-                              />
+                              <StateProbe scanOnlyMode={scanOnlyMode} queue={queue} />
                             </RelationsStateProvider>
                           </MessageNotificationsStateProvider>
                         </ContactRowWidthStateProvider>
