@@ -26,12 +26,48 @@ const ANSWERS: Record<string, unknown> = {
   Relations: {
     data: { viewer: { __typename: 'ViewerGuest', id: 'viewer-1', guestRelations: [] } },
   },
+  RelationsWithPagination: {
+    data: {
+      viewer: {
+        __typename: 'ViewerGuest',
+        id: 'viewer-1',
+        guestRelationsConnection: {
+          __typename: 'GuestRelationConnection',
+          pageInfo: { __typename: 'PageInfo', hasNextPage: false, endCursor: null },
+          edges: [],
+        },
+      },
+    },
+  },
 };
+
+const emptyConnection = (field: string) => ({
+  data: {
+    viewer: {
+      __typename: 'ViewerGuest',
+      id: 'viewer-1',
+      [field]: {
+        __typename: 'Connection',
+        pageInfo: { __typename: 'PageInfo', hasNextPage: false, endCursor: null },
+        edges: [],
+      },
+    },
+  },
+});
+Object.assign(ANSWERS, {
+  SearchGuests: emptyConnection('searchGuests'),
+  Suggestions: emptyConnection('matchmakingSuggestions'),
+  ScannedVisitorRoutes: emptyConnection('visitRouteConnections'),
+});
+
+// GraphQL operations in the order the app sent them.
+const sentOperations: string[] = [];
 
 // The platform at the HTTP edge: the reachability page and the GraphQL endpoint.
 async function platformFetch(input: unknown, init?: RequestInit): Promise<Response> {
   if (!String(input).includes('/graphql')) return new Response('Success', { status: 200 });
   const { operationName } = JSON.parse(String(init?.body)) as { operationName: string };
+  sentOperations.push(operationName);
   const answer = ANSWERS[operationName] ?? { data: null };
   return new Response(JSON.stringify(answer), {
     status: 200,
@@ -68,11 +104,14 @@ describe('a cold start from a tapped push', () => {
     );
     render(<AuthApp />);
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
-    expect(screen.queryByText('invitationRecieved: true')).toBeNull();
+    expect(screen.queryByText('Register Contact')).toBeNull();
+    expect(sentOperations).toEqual([]);
 
     cacheBlobStore.read = read;
     await act(async () => finishRestore());
-    expect(await screen.findByText('invitationRecieved: true', {}, { timeout: 3000 })).toBeTruthy();
-    expect(screen.getByText('My contacts')).toBeTruthy();
+    // The Contacts tab in front, on My contacts, with the invitations asked for.
+    expect(await screen.findByText('Register Contact', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getAllByText('My contacts').length).toBeGreaterThan(0);
+    expect(sentOperations).toContain('Relations');
   });
 });

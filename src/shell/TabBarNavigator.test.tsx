@@ -23,7 +23,9 @@ import { AuthStateProvider, useAuthState, type AuthStateValue } from '../state/A
 import { BasicAuthStateProvider, useBasicAuthState } from '../state/BasicAuthState';
 import { FeedbackMessageStateProvider, useFeedbackMessage } from '../state/FeedbackMessageState';
 import { MenuStateProvider } from '../state/MenuState';
+import { InternetConnectionStateProvider } from '../state/InternetConnectionState';
 import { ModalsStateProvider } from '../state/ModalsState';
+import { OfflineSupportStateProvider } from '../state/OfflineSupportState';
 import { viewerFixture } from '../state/serverFixtures';
 import { createTestGraphQLServer, type Answer, type SentRequest } from '../state/testGraphQLServer';
 import { TabBarNavigator } from './TabBarNavigator';
@@ -123,11 +125,15 @@ function renderShell(answers: Partial<Record<string, Answer>>) {
             <MenuStateProvider>
               <FeedbackMessageStateProvider>
                 <ModalsStateProvider>
-                  <NavigationContainer ref={navigation}>
-                    <Root.Navigator screenOptions={{ headerShown: false }}>
-                      <Root.Screen name="TAB_BAR_ROOT" component={TabBarNavigator} />
-                    </Root.Navigator>
-                  </NavigationContainer>
+                  <OfflineSupportStateProvider>
+                    <InternetConnectionStateProvider>
+                      <NavigationContainer ref={navigation}>
+                        <Root.Navigator screenOptions={{ headerShown: false }}>
+                          <Root.Screen name="TAB_BAR_ROOT" component={TabBarNavigator} />
+                        </Root.Navigator>
+                      </NavigationContainer>
+                    </InternetConnectionStateProvider>
+                  </OfflineSupportStateProvider>
                   <SessionProbe />
                 </ModalsStateProvider>
               </FeedbackMessageStateProvider>
@@ -261,6 +267,8 @@ describe('the floating menu', () => {
     expect(screen.queryByText('Contacts')).toBeNull();
     act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
     expect(screen.getByText('Contacts')).toBeTruthy();
+    // The tab bar settles its transition on a timer.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   });
 
   it('changes nothing when the focused tab is pressed', async () => {
@@ -288,7 +296,7 @@ describe('the tabs of a scan-only event', () => {
         Viewer: viewerAnswer({ scanOnly: true, mobileAppScanAllowed: allowed }),
         SearchGuestsWithSameEmail: twoRegistrations,
       });
-      await screen.findByText('My contacts');
+      await screen.findAllByText('My contacts');
       expect(menuEntries()).toEqual(entries);
       expect(selectedEntry()).toEqual(['Contacts']);
       expect(auth.current?.scanOnlyMode).toBe(true);
