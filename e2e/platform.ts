@@ -7,16 +7,14 @@ import { startPlatformServer, type PlatformServer } from '../server/platformServ
 import type { StoreData } from '../server/storeData';
 import { launchBrowser } from './browser';
 
-// The web build calls http://127.0.0.1:8787, so browser tests run the platform on that port,
-// serving the build, the API, the socket and the event website from one origin.
-export const E2E_PORT = 8787;
-
+// The web build calls the origin it was loaded from, so browser tests run the platform on a
+// free port, serving the build, the API, the socket and the event website from one origin.
 // A test that needs other data than the built-in seed passes its own.
 export type E2EPlatformOptions = { seed?: StoreData };
 
 export function startE2EPlatform({ seed }: E2EPlatformOptions = {}): Promise<PlatformServer> {
   return startPlatformServer({
-    port: E2E_PORT,
+    port: 0,
     seed,
     distDir: resolve(__dirname, '..', 'dist'),
     log: () => undefined,

@@ -1,15 +1,13 @@
 // Draws the My contacts list of the web build with 2,000 contacts, then a bare FlatList with the
 // same settings and paging drawing the same 2,000 contacts as plain rows, in one browser, and
 // prints how much slower the app's list is to first draw and to scroll to its end.
-// Needs the web build (npm run build:web). The build calls 127.0.0.1:8787, so run it inside a
-// private network namespace: unshare -n bash -c 'ip link set lo up && npm run bench:contacts-list'
+// Needs the web build (npm run build:web).
 import { resolve } from 'node:path';
 
 import { build } from 'esbuild';
 import { print } from 'graphql';
 import type { Page } from 'playwright-core';
 
-import { E2E_PORT } from '../../e2e/platform';
 import { launchBrowser } from '../../e2e/browser';
 import { startPlatformServer } from '../../server/platformServer';
 import { buildSeed } from '../../server/seed/buildSeed';
@@ -62,7 +60,7 @@ async function timed(step: () => Promise<void>): Promise<number> {
 
 async function main() {
   const platform = await startPlatformServer({
-    port: E2E_PORT,
+    port: 0,
     seed: buildSeed(new Date(), { visitorContactCount: CONTACTS }),
     distDir: resolve(__dirname, '..', '..', 'dist'),
     log: () => undefined,

@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList } from 'react-native';
 
 import { GuestRelationStatus } from '../api/enums';
-import type { SearchGuestsNode } from '../api/types';
+import type { SearchGuestsNode } from '../api/selectionTypes';
 import { SpacerDownSpace } from '../design/layout';
 import { scrollStartProps } from '../design/lists/scrollStartProps';
 import { colors } from '../design/tokens';

@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GuestRelationStatus } from '../api/enums';
-import type { RelationFields } from '../api/types';
+import type { RelationFields } from '../api/selectionTypes';
 import { RoundButton } from '../design/buttons/RoundButton';
 import { getCategoryPopulationType } from '../design/guest/populationType';
 import { UserAvatar } from '../design/guest/UserAvatar';

@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { GuestRelationStatus } from '../api/enums';
-import type { RelationFields } from '../api/types';
+import type { RelationFields } from '../api/selectionTypes';
 import { getCategoryPopulationType } from '../design/guest/populationType';
 import { CancelIcon } from '../design/icons/navIcons';
 import { CircleCheckIcon } from '../design/icons/statusIcons';

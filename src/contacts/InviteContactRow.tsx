@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { GuestRelationStatus, type GuestRelationStatusValue } from '../api/enums';
-import type { SearchGuestsNode } from '../api/types';
+import type { SearchGuestsNode } from '../api/selectionTypes';
 import { getCategoryPopulationType } from '../design/guest/populationType';
 import { px, spacing } from '../design/tokens';
 import { addedDateText, contactRowMessages } from './addedDate';

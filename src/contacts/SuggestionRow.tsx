@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import type { GuestRelationStatusValue } from '../api/enums';
-import type { GuestSummaryFields } from '../api/types';
+import type { GuestSummaryFields } from '../api/selectionTypes';
 import { getCategoryPopulationType } from '../design/guest/populationType';
 import { px, spacing } from '../design/tokens';
 import { GuestAction } from './GuestAction';

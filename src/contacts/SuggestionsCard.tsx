@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { defineMessages, useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import type { GuestSummaryFields } from '../api/types';
+import type { GuestSummaryFields } from '../api/selectionTypes';
 import { colors, px, spacing } from '../design/tokens';
 import { SmallStrong } from '../design/typography';
 import { useFeedbackMessage } from '../state/FeedbackMessageState';

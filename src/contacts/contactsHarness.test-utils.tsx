@@ -33,13 +33,13 @@ import { MessageNotificationsStateProvider } from '../state/MessageNotifications
 import { ModalsStateProvider } from '../state/ModalsState';
 import { OfflineSupportStateProvider, useOfflineQueueStore } from '../state/OfflineSupportState';
 import { RelationsStateProvider } from '../state/RelationsState';
-import { relationFixture, viewerFixture } from '../state/serverFixtures';
+import { relationFixture, viewerFixture } from '../testing/serverFixtures';
 import {
   createTestGraphQLServer,
   type Answer,
   type Responder,
   type SentRequest,
-} from '../state/testGraphQLServer';
+} from '../testing/testGraphQLServer';
 import { ContactsScreen } from './ContactsScreen';
 
 // The Contacts tab inside a signed-in stack like the app's, with the app's containers and a real

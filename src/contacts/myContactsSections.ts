@@ -1,5 +1,5 @@
 import { GuestRelationStatus } from '../api/enums';
-import type { GuestSummaryFields, RelationFields } from '../api/types';
+import type { GuestSummaryFields, RelationFields } from '../api/selectionTypes';
 import type { OfflineObject } from '../offline/offlineObject';
 import { queuedBadgeScans, queuedRemovedGuestIds } from '../offline/queueReaders';
 

@@ -1,7 +1,7 @@
 import type { ApolloCache } from '@apollo/client';
 
 import { mutationOutcome } from '../api/mutationErrors';
-import type { RequestRelationMutation } from '../api/types';
+import type { RequestRelationMutation } from '../api/operationTypes.generated';
 
 /**
  * Gives the invited guest the relation "RequestRelation" answered, so that every list showing

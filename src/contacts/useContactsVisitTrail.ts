@@ -6,7 +6,7 @@ import { useIntl, type IntlShape } from 'react-intl';
 
 import { CACHE_PAGE_SIZE } from '../api/cacheUpdates';
 import { SCANNED_VISITOR_ROUTES } from '../api/leadDocuments';
-import type { GuestLeadFields } from '../api/types';
+import type { GuestLeadFields } from '../api/selectionTypes';
 import { useEndReachedGuard } from '../design/lists/endReachedGuard';
 import type { OfflineObject } from '../offline/offlineObject';
 import { queuedStandScans } from '../offline/queueReaders';

@@ -7,6 +7,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { startPlatformServer, type PlatformServer } from '../../server/platformServer';
+import { qualificationOf } from '../../server/qualifications';
 import { QRTypes } from '../api/enums';
 import { VIEWER } from '../api/sessionDocuments';
 import { createCache } from '../core/cachePolicies';
@@ -17,8 +18,8 @@ import {
 } from '../state/InternetConnectionState';
 import { OfflineSupportStateProvider } from '../state/OfflineSupportState';
 import { RelationsAuthorsStateProvider } from '../state/RelationsAuthorsState';
-import { viewerFixture } from '../state/serverFixtures';
-import { nodeHttpFetch } from './nodeHttpFetch';
+import { viewerFixture } from '../testing/serverFixtures';
+import { nodeHttpFetch } from '../testing/nodeHttpFetch';
 import { OfflineObjectKind, type LeadQualification, type OfflineObject } from './offlineObject';
 import { OfflineSupportService } from './OfflineSupportService';
 import { forgetSentScansForTests } from './sentScans';
@@ -252,7 +253,7 @@ describe('OfflineSupportService in the app', () => {
     expect(new Set(mutations().map((request) => request.authorization))).toEqual(
       new Set([`Bearer ${VISITOR_TOKEN}`]),
     );
-    expect(relation!.qualifications.get('X')?.comment).toBe(
+    expect(qualificationOf(relation!, visitor.id, 'X')?.comment).toBe(
       expected.qualified ? 'met at the stand' : undefined,
     );
     await waitFor(async () =>
