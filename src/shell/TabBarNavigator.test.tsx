@@ -170,7 +170,11 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+// The tab bar settles its transitions on timers of its own; let them run inside the test.
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  jest.restoreAllMocks();
+});
 
 describe('the tabs of a normal event', () => {
   it('shows the four tabs with the Scan entry after Contacts, and switches tabs', async () => {
@@ -271,8 +275,6 @@ describe('the floating menu', () => {
     expect(screen.queryByText('Contacts')).toBeNull();
     act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
     expect(screen.getByText('Contacts')).toBeTruthy();
-    // The tab bar settles its transition on a timer.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   });
 
   it('changes nothing when the focused tab is pressed', async () => {
