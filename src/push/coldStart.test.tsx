@@ -7,7 +7,11 @@ import { AuthApp } from '../core/AuthApp';
 import { resetSessionTokenForTests } from '../core/sessionToken';
 import type { createMemoryBlobStore } from '../platform/memoryBlobStore';
 import { fakePush, pushMessage } from '../platform/pushNotificationsFake';
-import { platformFetch, SIGNED_IN_SHELL_ANSWERS } from '../testing/platformFetch';
+import {
+  platformFetch,
+  SIGNED_IN_SHELL_ANSWERS,
+  type SentOperation,
+} from '../testing/platformFetch';
 
 jest.mock('../platform/cacheBlobStore', () => ({
   cacheBlobStore: jest.requireActual('../platform/memoryBlobStore').createMemoryBlobStore(),
@@ -19,15 +23,40 @@ const { cacheBlobStore } = jest.requireMock('../platform/cacheBlobStore') as {
 };
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
+// The shell opens on the Contacts tab, which asks for its lists.
+const emptyConnection = (field: string) => ({
+  data: {
+    viewer: {
+      __typename: 'ViewerGuest',
+      id: 'viewer-1',
+      [field]: {
+        __typename: 'Connection',
+        pageInfo: { __typename: 'PageInfo', hasNextPage: false, endCursor: null },
+        edges: [],
+      },
+    },
+  },
+});
+const ANSWERS: Record<string, unknown> = {
+  ...SIGNED_IN_SHELL_ANSWERS,
+  RelationsWithPagination: emptyConnection('guestRelationsConnection'),
+  SearchGuests: emptyConnection('searchGuests'),
+  Suggestions: emptyConnection('matchmakingSuggestions'),
+  ScannedVisitorRoutes: emptyConnection('visitRouteConnections'),
+};
+
+// GraphQL operations in the order the app sent them.
+const sent: SentOperation[] = [];
+const sentOperations = () => sent.map((operation) => operation.operationName);
+
 beforeEach(async () => {
   resetGraphQLClientForTests();
   resetSessionTokenForTests();
   secureValues.clear();
   await AsyncStorage.clear();
   fakePush.reset();
-  jest
-    .spyOn(globalThis, 'fetch')
-    .mockImplementation(platformFetch(SIGNED_IN_SHELL_ANSWERS) as typeof fetch);
+  sent.length = 0;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(platformFetch(ANSWERS, sent) as typeof fetch);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -50,11 +79,14 @@ describe('a cold start from a tapped push', () => {
     );
     render(<AuthApp />);
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
-    expect(screen.queryByText('invitationRecieved: true')).toBeNull();
+    expect(screen.queryByText('Register Contact')).toBeNull();
+    expect(sentOperations()).toEqual([]);
 
     cacheBlobStore.read = read;
     await act(async () => finishRestore());
-    expect(await screen.findByText('invitationRecieved: true', {}, { timeout: 3000 })).toBeTruthy();
-    expect(screen.getByText('My contacts')).toBeTruthy();
+    // The Contacts tab in front, on My contacts, with the invitations asked for.
+    expect(await screen.findByText('Register Contact', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getAllByText('My contacts').length).toBeGreaterThan(0);
+    expect(sentOperations()).toContain('Relations');
   });
 });

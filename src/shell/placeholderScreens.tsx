@@ -42,7 +42,6 @@ export function placeholderScreen(subject: string): (props: RouteLike) => ReactE
   return PlaceholderScreen;
 }
 
-export const ContactsScreen = placeholderScreen('My contacts');
 export const MessagesScreen = placeholderScreen('Conversations');
 
 export const SearchScreen = placeholderScreen('Guest search');
