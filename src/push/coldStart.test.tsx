@@ -23,28 +23,6 @@ const { cacheBlobStore } = jest.requireMock('../platform/cacheBlobStore') as {
 };
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
-// The shell opens on the Contacts tab, which asks for its lists.
-const emptyConnection = (field: string) => ({
-  data: {
-    viewer: {
-      __typename: 'ViewerGuest',
-      id: 'viewer-1',
-      [field]: {
-        __typename: 'Connection',
-        pageInfo: { __typename: 'PageInfo', hasNextPage: false, endCursor: null },
-        edges: [],
-      },
-    },
-  },
-});
-const ANSWERS: Record<string, unknown> = {
-  ...SIGNED_IN_SHELL_ANSWERS,
-  RelationsWithPagination: emptyConnection('guestRelationsConnection'),
-  SearchGuests: emptyConnection('searchGuests'),
-  Suggestions: emptyConnection('matchmakingSuggestions'),
-  ScannedVisitorRoutes: emptyConnection('visitRouteConnections'),
-};
-
 // GraphQL operations in the order the app sent them.
 const sent: SentOperation[] = [];
 const sentOperations = () => sent.map((operation) => operation.operationName);
@@ -56,7 +34,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   fakePush.reset();
   sent.length = 0;
-  jest.spyOn(globalThis, 'fetch').mockImplementation(platformFetch(ANSWERS, sent) as typeof fetch);
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(platformFetch(SIGNED_IN_SHELL_ANSWERS, sent) as typeof fetch);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 

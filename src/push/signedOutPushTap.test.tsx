@@ -103,7 +103,10 @@ describe('a push tapped while signed out', () => {
     await screen.findByText(`Sent to ${EMAIL}`);
     fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
 
-    expect(await screen.findByText('invitationRecieved: true', {}, { timeout: 5000 })).toBeTruthy();
+    // The Contacts tab in front, on My contacts, with the invitations asked for.
+    expect(await screen.findByText('Register Contact', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getAllByText('My contacts').length).toBeGreaterThan(0);
+    expect(sent.map((request) => request.operationName)).toContain('Relations');
     expect(sessionRequests().map((request) => request.variables)).toEqual([
       expect.objectContaining({ eventId: 'ev-2', guestId: 'g-2', code: '123456' }),
     ]);
