@@ -224,7 +224,7 @@ describe('a next page of the guest search', () => {
     });
     const shown: string[][] = [];
     const subscription = results.subscribe(({ data }) => {
-      shown.push((data?.viewer?.searchGuests.edges ?? []).map((edge) => edge?.node?.id ?? ''));
+      shown.push((data?.viewer?.searchGuests?.edges ?? []).map((edge) => edge?.node?.id ?? ''));
     });
     await results.refetch();
 
