@@ -23,7 +23,6 @@ import {
   ConversationScreen,
   CustomProductScreen,
   CustomQualifyOptionScreen,
-  InvitationsScreen,
   LeadOwnerScreen,
   NewContactDetailScreen,
   NewMessageSearchScreen,
@@ -32,12 +31,13 @@ import {
   ProductsQualificationScreen,
   QualifyContactScreen,
   ScoringDetailScreen,
-  SearchScreen,
-  SuggestionsScreen,
   VisitorRouteDetailsScreen,
   VisitorRouteEditDetailsScreen,
   VisitorRouteScreen,
 } from './placeholderScreens';
+import { InvitationsScreen } from '../contacts/InvitationsScreen';
+import { SearchScreen } from '../contacts/SearchScreen';
+import { SuggestionsScreen } from '../contacts/SuggestionsScreen';
 import { WebPage } from '../home/WebPage';
 import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
 import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
