@@ -1,7 +1,7 @@
 import { NetworkStatus } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useMemo, useState } from 'react';
-import { defineMessages, useIntl } from 'react-intl';
+import { useIntl } from 'react-intl';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { GuestRelationStatus } from '../api/enums';
@@ -11,15 +11,8 @@ import { SpacerDownSpace } from '../design/layout';
 import { DeclineSheet } from './DeclineSheet';
 import { InvitationRow } from './InvitationRow';
 import { ListScreenFrame } from './ListScreenFrame';
+import { myContactsMessages } from './MyContactsList';
 import { useRefreshing } from './useRefreshing';
-
-export const invitationsScreenMessages = defineMessages({
-  invitations: {
-    id: 'apps.contacts.ContactScreen.invitations',
-    defaultMessage: 'Invitations',
-    description: 'Title of the list of received invitations',
-  },
-});
 
 const logFailure = (operation: string) => (error: unknown) =>
   console.log(`${operation} failed: `, error instanceof Error ? error.message : 'unknown');
@@ -79,7 +72,7 @@ export function InvitationsScreen() {
   return (
     <>
       <ListScreenFrame
-        title={intl.formatMessage(invitationsScreenMessages.invitations)}
+        title={intl.formatMessage(myContactsMessages.invitations)}
         loadingFirst={invitations.networkStatus === NetworkStatus.loading && !invitations.data}
       >
         <FlatList
