@@ -137,19 +137,21 @@ describe('the search text', () => {
     ]);
   });
 
-  it('shows the toast of a failed search', async () => {
+  it('shows the toast of a failed search and keeps the results of the last answer', async () => {
     await openSearch({
       answers: {
         SearchGuests: ({ variables }) =>
-          variables.query === 'bo' ? 'network-failure' : searchGuestsAnswer([]),
+          variables.query === 'bob' ? 'network-failure' : searchGuestsAnswer([guestFixture('b1')]),
       },
     });
     type('bo');
+    await until(() => screen.getByText('Guest b1'));
+    type('bob');
     await searched();
     expect(
       screen.getByText('toast negative: There has been an issue with accesing the search list'),
     ).toBeTruthy();
-    expect(screen.queryByText('No matching contacts')).toBeNull();
+    expect(screen.getByText('Guest b1')).toBeTruthy();
   });
 });
 
