@@ -47,7 +47,8 @@ import { ContactsScreen } from './ContactsScreen';
 
 export const VIEWER_ID = viewerFixture().id;
 
-type GuestChanges = Partial<ReturnType<typeof relationFixture>['guest']>;
+// Any of the guest's fields, with the types the server answers.
+type GuestChanges = Record<string, unknown>;
 
 export function guestFixture(id: string, changes: GuestChanges = {}) {
   return { ...relationFixture('unused', GuestRelationStatus.CONFIRMED, id).guest, ...changes };
