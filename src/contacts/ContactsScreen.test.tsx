@@ -164,6 +164,36 @@ describe('My contacts', () => {
     expect(screen.getByText('Guest g1')).toBeTruthy();
   });
 
+  it('asks for a page once while it is on its way, whatever the gestures meanwhile', async () => {
+    let answerPage: () => void = () => undefined;
+    const { sent } = await renderContactsTab({
+      answers: {
+        RelationsWithPagination: ({ variables }) =>
+          variables.after === 'c20'
+            ? new Promise((resolve) => {
+                answerPage = () => resolve(relationsPage([relationWith('r21', CONFIRMED, 'g21')]));
+              })
+            : relationsPage([relationWith('r1', CONFIRMED, 'g1')], true, 'c20'),
+      },
+    });
+    await screen.findByText('Guest g1');
+    const list = screen.getByTestId('my-contacts-list');
+    for (const _gesture of [1, 2, 3]) {
+      fireEvent(list, 'momentumScrollBegin');
+      fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    }
+    const nextPages = () =>
+      sent('RelationsWithPagination').filter((request) => request.variables.after);
+    await waitFor(() => expect(nextPages()).toHaveLength(1));
+    await act(async () => answerPage());
+    expect(await screen.findByText('Guest g21')).toBeTruthy();
+    // The list kept its first page: the page was not taken for a new first one.
+    expect(screen.getByText('Guest g1')).toBeTruthy();
+    expect(
+      sent('RelationsWithPagination').filter((request) => request.variables.after),
+    ).toHaveLength(1);
+  });
+
   it.each([
     ['is taken', false, 1],
     ['is refused', true, 0],

@@ -1,7 +1,7 @@
 import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import moment from 'moment';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useIntl, type IntlShape } from 'react-intl';
 
 import { CACHE_PAGE_SIZE } from '../api/cacheUpdates';
@@ -85,14 +85,20 @@ export function useContactsVisitTrail(): VisitTrail {
     [connection, queue, visitorRoutesData, intl],
   );
 
+  const pageInFlight = useRef(false);
   const loadMore = useCallback(() => {
     if (guard.isSet()) return;
     const pageInfo = connection?.pageInfo;
-    if (pageInfo?.hasNextPage) {
+    // The same page asked twice would replace the cached trail with it.
+    if (pageInfo?.hasNextPage && !pageInFlight.current) {
+      pageInFlight.current = true;
       setFetchingMore(true);
       fetchMore({ variables: { first: CACHE_PAGE_SIZE, after: pageInfo.endCursor } })
         .catch(() => console.log('ScannedVisitorRoutes next page failed'))
-        .finally(() => setFetchingMore(false));
+        .finally(() => {
+          pageInFlight.current = false;
+          setFetchingMore(false);
+        });
     }
     guard.set();
   }, [guard, connection, fetchMore]);
