@@ -178,7 +178,7 @@ describe('My contacts', () => {
     });
     await screen.findByText('Guest g1');
     const list = screen.getByTestId('my-contacts-list');
-    for (const _gesture of [1, 2, 3]) {
+    for (let gesture = 0; gesture < 3; gesture += 1) {
       fireEvent(list, 'momentumScrollBegin');
       fireEvent(list, 'endReached', { distanceFromEnd: 0 });
     }
