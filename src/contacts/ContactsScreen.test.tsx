@@ -184,7 +184,8 @@ describe('My contacts', () => {
     }
     const nextPages = () =>
       sent('RelationsWithPagination').filter((request) => request.variables.after);
-    await waitFor(() => expect(nextPages()).toHaveLength(1));
+    await settle();
+    expect(nextPages()).toHaveLength(1);
     await act(async () => answerPage());
     expect(await screen.findByText('Guest g21')).toBeTruthy();
     // The list kept its first page: the page was not taken for a new first one.
@@ -445,7 +446,7 @@ describe('the deep links of the tab', () => {
         }),
       );
       await settle();
-      expect(screen.queryAllByText('QR code scanner')).toHaveLength(shown);
+      expect(screen.queryAllByText('Place the QR code in the square')).toHaveLength(shown);
     },
   );
 });

@@ -8,6 +8,7 @@ import { IntlProvider } from 'react-intl';
 import { Text, View } from 'react-native';
 
 import { GuestRelationStatus, type GuestRelationStatusValue } from '../api/enums';
+import { SharedStateProviders } from '../core/SharedStateProviders';
 import { languageCatalogs } from '../i18n/languageCatalogs';
 import type { OfflineObject } from '../offline/offlineObject';
 import { AuthStateProvider, useAuthState } from '../state/AuthState';
@@ -17,7 +18,7 @@ import {
   type BasicAuthStateValue,
 } from '../state/BasicAuthState';
 import { ContactRowWidthStateProvider } from '../state/ContactRowWidthState';
-import { FeedbackMessageStateProvider, useFeedbackMessage } from '../state/FeedbackMessageState';
+import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import {
   InternetConnectionStateProvider,
   useInternetConnectionState,
@@ -28,10 +29,9 @@ import {
   useInvitationsState,
   type InvitationsStateValue,
 } from '../state/InvitationsState';
-import { MenuStateProvider, useMenuState } from '../state/MenuState';
+import { useMenuState } from '../state/MenuState';
 import { MessageNotificationsStateProvider } from '../state/MessageNotificationsState';
-import { ModalsStateProvider } from '../state/ModalsState';
-import { OfflineSupportStateProvider, useOfflineQueueStore } from '../state/OfflineSupportState';
+import { useOfflineQueueStore } from '../state/OfflineSupportState';
 import { RelationsStateProvider } from '../state/RelationsState';
 import { relationFixture, viewerFixture } from '../testing/serverFixtures';
 import {
@@ -274,30 +274,22 @@ export async function renderContactsTab({
       <ApolloProvider client={server.client}>
         <AuthStateProvider>
           <IntlProvider locale="en" defaultLocale="en" messages={languageCatalogs.en()}>
-            <OfflineSupportStateProvider>
-              <MenuStateProvider>
-                <FeedbackMessageStateProvider>
-                  <InternetConnectionStateProvider>
-                    <ModalsStateProvider>
-                      <InvitationsStateProvider>
-                        <ContactRowWidthStateProvider>
-                          <MessageNotificationsStateProvider>
-                            <RelationsStateProvider>
-                              <NavigationContainer ref={navigation}>
-                                <Root.Navigator screenOptions={{ headerShown: false }}>
-                                  <Root.Screen name="TAB_BAR_ROOT" component={SignedInStack} />
-                                </Root.Navigator>
-                              </NavigationContainer>
-                              <StateProbe scanOnlyMode={scanOnlyMode} queue={queue} />
-                            </RelationsStateProvider>
-                          </MessageNotificationsStateProvider>
-                        </ContactRowWidthStateProvider>
-                      </InvitationsStateProvider>
-                    </ModalsStateProvider>
-                  </InternetConnectionStateProvider>
-                </FeedbackMessageStateProvider>
-              </MenuStateProvider>
-            </OfflineSupportStateProvider>
+            <SharedStateProviders>
+              <InvitationsStateProvider>
+                <ContactRowWidthStateProvider>
+                  <MessageNotificationsStateProvider>
+                    <RelationsStateProvider>
+                      <NavigationContainer ref={navigation}>
+                        <Root.Navigator screenOptions={{ headerShown: false }}>
+                          <Root.Screen name="TAB_BAR_ROOT" component={SignedInStack} />
+                        </Root.Navigator>
+                      </NavigationContainer>
+                      <StateProbe scanOnlyMode={scanOnlyMode} queue={queue} />
+                    </RelationsStateProvider>
+                  </MessageNotificationsStateProvider>
+                </ContactRowWidthStateProvider>
+              </InvitationsStateProvider>
+            </SharedStateProviders>
           </IntlProvider>
         </AuthStateProvider>
       </ApolloProvider>

@@ -7,7 +7,11 @@ import { AuthApp } from '../core/AuthApp';
 import { resetSessionTokenForTests } from '../core/sessionToken';
 import type { createMemoryBlobStore } from '../platform/memoryBlobStore';
 import { fakePush, pushMessage } from '../platform/pushNotificationsFake';
-import { viewerFixture } from '../testing/serverFixtures';
+import {
+  platformFetch,
+  SIGNED_IN_SHELL_ANSWERS,
+  type SentOperation,
+} from '../testing/platformFetch';
 
 jest.mock('../platform/cacheBlobStore', () => ({
   cacheBlobStore: jest.requireActual('../platform/memoryBlobStore').createMemoryBlobStore(),
@@ -18,62 +22,7 @@ const { cacheBlobStore } = jest.requireMock('../platform/cacheBlobStore') as {
   cacheBlobStore: ReturnType<typeof createMemoryBlobStore>;
 };
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
-
-const ANSWERS: Record<string, unknown> = {
-  Viewer: { data: { viewer: viewerFixture() } },
-  SearchGuestsWithSameEmail: { data: { searchGuestsWithSameEmail: [] } },
-  createDevice: { data: { createDevice: { errors: [] } } },
-  Relations: {
-    data: { viewer: { __typename: 'ViewerGuest', id: 'viewer-1', guestRelations: [] } },
-  },
-  RelationsWithPagination: {
-    data: {
-      viewer: {
-        __typename: 'ViewerGuest',
-        id: 'viewer-1',
-        guestRelationsConnection: {
-          __typename: 'GuestRelationConnection',
-          pageInfo: { __typename: 'PageInfo', hasNextPage: false, endCursor: null },
-          edges: [],
-        },
-      },
-    },
-  },
-};
-
-const emptyConnection = (field: string) => ({
-  data: {
-    viewer: {
-      __typename: 'ViewerGuest',
-      id: 'viewer-1',
-      [field]: {
-        __typename: 'Connection',
-        pageInfo: { __typename: 'PageInfo', hasNextPage: false, endCursor: null },
-        edges: [],
-      },
-    },
-  },
-});
-Object.assign(ANSWERS, {
-  SearchGuests: emptyConnection('searchGuests'),
-  Suggestions: emptyConnection('matchmakingSuggestions'),
-  ScannedVisitorRoutes: emptyConnection('visitRouteConnections'),
-});
-
-// GraphQL operations in the order the app sent them.
-const sentOperations: string[] = [];
-
-// The platform at the HTTP edge: the reachability page and the GraphQL endpoint.
-async function platformFetch(input: unknown, init?: RequestInit): Promise<Response> {
-  if (!String(input).includes('/graphql')) return new Response('Success', { status: 200 });
-  const { operationName } = JSON.parse(String(init?.body)) as { operationName: string };
-  sentOperations.push(operationName);
-  const answer = ANSWERS[operationName] ?? { data: null };
-  return new Response(JSON.stringify(answer), {
-    status: 200,
-    headers: { 'content-type': 'application/json' },
-  });
-}
+let sent: SentOperation[] = [];
 
 beforeEach(async () => {
   resetGraphQLClientForTests();
@@ -81,7 +30,10 @@ beforeEach(async () => {
   secureValues.clear();
   await AsyncStorage.clear();
   fakePush.reset();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(platformFetch as typeof fetch);
+  sent = [];
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(platformFetch(SIGNED_IN_SHELL_ANSWERS, sent) as typeof fetch);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -105,13 +57,13 @@ describe('a cold start from a tapped push', () => {
     render(<AuthApp />);
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
     expect(screen.queryByText('Register Contact')).toBeNull();
-    expect(sentOperations).toEqual([]);
+    expect(sent).toEqual([]);
 
     cacheBlobStore.read = read;
     await act(async () => finishRestore());
     // The Contacts tab in front, on My contacts, with the invitations asked for.
     expect(await screen.findByText('Register Contact', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getAllByText('My contacts').length).toBeGreaterThan(0);
-    expect(sentOperations).toContain('Relations');
+    expect(sent.map((request) => request.operationName)).toContain('Relations');
   });
 });
