@@ -20,7 +20,6 @@ import {
 import { ContactRowWidthStateProvider } from '../state/ContactRowWidthState';
 import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import {
-  InternetConnectionStateProvider,
   useInternetConnectionState,
   type InternetConnectionStateValue,
 } from '../state/InternetConnectionState';
