@@ -159,6 +159,7 @@ describe('My contacts', () => {
     fireEvent(list, 'momentumScrollBegin');
     fireEvent(list, 'endReached', { distanceFromEnd: 0 });
     fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    await settle();
     await screen.findByText('Guest g21');
     expect(nextPages().map((request) => request.variables)).toEqual([{ first: 20, after: 'c20' }]);
     expect(screen.getByText('Guest g1')).toBeTruthy();
