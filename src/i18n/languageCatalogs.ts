@@ -15,16 +15,16 @@ function loadOnce(read: () => Catalog): CatalogLoader {
   };
 }
 
+// Bundlers need each catalog's path written out, so every loader names its own file.
 const loadEnglish = loadOnce(() => require('./catalogs/en.json') as Catalog);
 
-// The translated catalogs are not written yet; until then their languages read the English
-// texts, and an id that a catalog lacks falls back to its declared default anyway.
+// Languages whose texts are not written yet read the English catalog until they are.
 const loadNotYetTranslated = loadEnglish;
 
 /** Language keys in the order the language lookup tries them, each with its catalog's loader. */
 export const languageCatalogs = {
   en: loadEnglish,
-  fr: loadNotYetTranslated,
+  fr: loadOnce(() => require('./catalogs/fr.json') as Catalog),
   cn: loadNotYetTranslated,
   cz: loadNotYetTranslated,
   de: loadNotYetTranslated,
