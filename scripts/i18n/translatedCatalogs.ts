@@ -9,7 +9,7 @@ import { type CompiledCatalog, compileTexts, SOURCE_ROOT } from './englishCatalo
 /** Every language key but the English ones, each with its own texts. */
 export type TranslatedKey = Exclude<LanguageKey, 'en' | 'en-US'>;
 
-export const TRANSLATED_KEYS: readonly TranslatedKey[] = ['fr', 'de', 'es', 'it', 'pt'];
+export const TRANSLATED_KEYS: readonly TranslatedKey[] = ['fr', 'cn', 'de', 'es', 'it', 'jp', 'pt', 'ru'];
 
 export const TEXTS_DIR = path.join(SOURCE_ROOT, 'i18n', 'texts');
 const CATALOGS_DIR = path.join(SOURCE_ROOT, 'i18n', 'catalogs');

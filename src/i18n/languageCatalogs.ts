@@ -25,16 +25,16 @@ const loadNotYetTranslated = loadEnglish;
 export const languageCatalogs = {
   en: loadEnglish,
   fr: loadOnce(() => require('./catalogs/fr.json') as Catalog),
-  cn: loadNotYetTranslated,
+  cn: loadOnce(() => require('./catalogs/cn.json') as Catalog),
   cz: loadNotYetTranslated,
   de: loadOnce(() => require('./catalogs/de.json') as Catalog),
   es: loadOnce(() => require('./catalogs/es.json') as Catalog),
   it: loadOnce(() => require('./catalogs/it.json') as Catalog),
-  jp: loadNotYetTranslated,
+  jp: loadOnce(() => require('./catalogs/jp.json') as Catalog),
   pl: loadNotYetTranslated,
   pt: loadOnce(() => require('./catalogs/pt.json') as Catalog),
   tr: loadNotYetTranslated,
-  ru: loadNotYetTranslated,
+  ru: loadOnce(() => require('./catalogs/ru.json') as Catalog),
   'en-US': loadEnglish,
 } satisfies Record<string, CatalogLoader>;
 

@@ -1,6 +1,7 @@
 import { createIntl } from 'react-intl';
 
 import { TRANSLATED_KEYS, type TranslatedKey } from '../../scripts/i18n/translatedCatalogs';
+import { onIntlError } from './intlErrors';
 import { type Catalog, languageCatalogs } from './languageCatalogs';
 import {
   argumentsOf,
@@ -70,8 +71,14 @@ describe.each(TRANSLATED_KEYS)('the "%s" catalog', (key) => {
     expect(problems).toEqual([]);
   });
 
+  it('leaves no entry empty but the side of "ago" that the language does not use', () => {
+    const unused = key === 'fr' ? UNIT_SUFFIX : TIME_PREFIX;
+    const empty = Object.keys(catalog).filter((id) => textOf(catalog, id).trim() === '');
+    expect(empty).toEqual([unused]);
+  });
+
   it('fills every argument with the values the code passes', () => {
-    const intl = createIntl({ locale: key, messages: catalog });
+    const intl = createIntl({ locale: key, messages: catalog, onError: onIntlError });
     const unfilled = Object.keys(catalog).filter((id) => {
       const names = argumentsOfEntry(catalog, id);
       const values = Object.fromEntries(names.map((name) => [name, `«${name}»`]));
@@ -111,7 +118,7 @@ describe.each(TRANSLATED_KEYS)('the "%s" catalog', (key) => {
   });
 
   it('shows the time and the unit of the date added', () => {
-    const intl = createIntl({ locale: key, messages: catalog });
+    const intl = createIntl({ locale: key, messages: catalog, onError: onIntlError });
     const format = (id: string) => intl.formatMessage({ id });
     const time = `${format(TIME_PREFIX)}3`;
     const unit = `${format('apps.contacts.ContactsScreen.day')} ${format(UNIT_SUFFIX)}`;
@@ -126,7 +133,7 @@ describe('the French catalog', () => {
   const french = catalogOf('fr');
 
   it('puts its word for "ago" before the number of the date added', () => {
-    const intl = createIntl({ locale: 'fr', messages: french });
+    const intl = createIntl({ locale: 'fr', messages: french, onError: onIntlError });
     const time = `${intl.formatMessage({ id: TIME_PREFIX })}3`;
     const text = intl.formatMessage({ id: DATE_ADDED }, { time, unit: 'jours ' });
     expect(text).toMatch(/il y a 3 jours/);
