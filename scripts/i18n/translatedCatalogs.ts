@@ -9,7 +9,19 @@ import { type CompiledCatalog, compileTexts, SOURCE_ROOT } from './englishCatalo
 /** Every language key but the English ones, each with its own texts. */
 export type TranslatedKey = Exclude<LanguageKey, 'en' | 'en-US'>;
 
-export const TRANSLATED_KEYS: readonly TranslatedKey[] = ['fr', 'cn', 'de', 'es', 'it', 'jp', 'pt', 'ru'];
+export const TRANSLATED_KEYS: readonly TranslatedKey[] = [
+  'fr',
+  'cn',
+  'cz',
+  'de',
+  'es',
+  'it',
+  'jp',
+  'pl',
+  'pt',
+  'tr',
+  'ru',
+];
 
 export const TEXTS_DIR = path.join(SOURCE_ROOT, 'i18n', 'texts');
 const CATALOGS_DIR = path.join(SOURCE_ROOT, 'i18n', 'catalogs');

@@ -51,6 +51,11 @@ function expectedArguments(key: TranslatedKey, id: string): string[] {
 const expectedIds = (key: TranslatedKey) =>
   LISTED_IDS.filter((id) => key !== 'cn' || !MISSING_FROM_CHINESE.includes(id)).sort();
 
+it('has texts of its own for every language key but English', () => {
+  const keys = Object.keys(languageCatalogs).filter((key) => key !== 'en' && key !== 'en-US');
+  expect([...TRANSLATED_KEYS].sort()).toEqual(keys.sort());
+});
+
 describe.each(TRANSLATED_KEYS)('the "%s" catalog', (key) => {
   const catalog = catalogOf(key);
 
@@ -144,5 +149,26 @@ describe('the French catalog', () => {
     'apps.contacts.scoringDetail.centerOfInterest',
   ])('writes %s on two lines', (id) => {
     expect(textOf(french, id).split('\n')).toHaveLength(2);
+  });
+});
+
+describe('the Chinese catalog', () => {
+  it('shows the English default of an id it leaves out, and Chinese elsewhere, reporting nothing', () => {
+    const error = jest.spyOn(console, 'error');
+    const intl = createIntl({ locale: 'cn', messages: catalogOf('cn'), onError: onIntlError });
+    const scan = { id: 'apps.contacts.Menu.scan', defaultMessage: 'Scan' };
+    const trail = {
+      id: 'apps.contacts.AddedContactDetailScreen.qrVisitorRouteAdded',
+      defaultMessage: '{name} added to your visit trail',
+    };
+    const home = { id: 'apps.tabbar.FloatingMenu.home', defaultMessage: 'Home' };
+    expect(intl.formatMessage(scan)).toBe('Scan');
+    expect(intl.formatMessage(trail, { name: 'Stand 4' })).toBe(
+      'Stand 4 added to your visit trail',
+    );
+    expect(intl.formatMessage(home)).toBe(textOf(catalogOf('cn'), home.id));
+    expect(intl.formatMessage(home)).not.toBe('Home');
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 });
