@@ -76,23 +76,33 @@ const pageInfo = (hasNextPage: boolean, endCursor: string | null) => ({
   endCursor,
 });
 
-export const relationsPage = (
-  relations: Relation[],
-  hasNextPage = false,
-  endCursor: string | null = null,
+// One page of a paged field of the viewer.
+const connectionAnswer = (
+  field: string,
+  edges: object[],
+  hasNextPage: boolean,
+  endCursor: string | null,
 ): Answer => ({
   data: {
     viewer: {
       __typename: 'ViewerGuest',
       id: VIEWER_ID,
-      guestRelationsConnection: {
-        __typename: 'GuestRelationConnection',
-        pageInfo: pageInfo(hasNextPage, endCursor),
-        edges: relations.map((node) => ({ __typename: 'GuestRelationEdge', node })),
-      },
+      [field]: { __typename: 'Connection', pageInfo: pageInfo(hasNextPage, endCursor), edges },
     },
   },
 });
+
+export const relationsPage = (
+  relations: Relation[],
+  hasNextPage = false,
+  endCursor: string | null = null,
+): Answer =>
+  connectionAnswer(
+    'guestRelationsConnection',
+    relations.map((node) => ({ __typename: 'GuestRelationEdge', node })),
+    hasNextPage,
+    endCursor,
+  );
 
 export const invitationsAnswer = (relations: Relation[]): Answer => ({
   data: { viewer: { __typename: 'ViewerGuest', id: VIEWER_ID, guestRelations: relations } },
@@ -107,37 +117,25 @@ export function suggestionGuest(id: string, relationInfo: unknown = null): Summa
   return { ...guest, relationInfo };
 }
 
-export const suggestionsAnswer = (nodes: (SummaryGuest | null)[]): Answer => ({
-  data: {
-    viewer: {
-      __typename: 'ViewerGuest',
-      id: VIEWER_ID,
-      matchmakingSuggestions: {
-        __typename: 'GuestConnection',
-        pageInfo: pageInfo(false, null),
-        edges: nodes.map((node, index) => ({ __typename: 'GuestEdge', cursor: `s${index}`, node })),
-      },
-    },
-  },
-});
+export const suggestionsAnswer = (nodes: (SummaryGuest | null)[]): Answer =>
+  connectionAnswer(
+    'matchmakingSuggestions',
+    nodes.map((node, index) => ({ __typename: 'GuestEdge', cursor: `s${index}`, node })),
+    false,
+    null,
+  );
 
 export const searchGuestsAnswer = (
   nodes: unknown[],
   hasNextPage = false,
   endCursor: string | null = null,
-): Answer => ({
-  data: {
-    viewer: {
-      __typename: 'ViewerGuest',
-      id: VIEWER_ID,
-      searchGuests: {
-        __typename: 'GuestConnection',
-        pageInfo: pageInfo(hasNextPage, endCursor),
-        edges: nodes.map((node) => ({ __typename: 'GuestEdge', node })),
-      },
-    },
-  },
-});
+): Answer =>
+  connectionAnswer(
+    'searchGuests',
+    nodes.map((node) => ({ __typename: 'GuestEdge', node })),
+    hasNextPage,
+    endCursor,
+  );
 
 export const viewerAnswer = (changes: Record<string, unknown> = {}): Answer => {
   const viewer = viewerFixture();
@@ -145,19 +143,7 @@ export const viewerAnswer = (changes: Record<string, unknown> = {}): Answer => {
   return { data: { viewer: { ...viewer, ...changes, event } } };
 };
 
-const emptyTrail: Answer = {
-  data: {
-    viewer: {
-      __typename: 'ViewerGuest',
-      id: VIEWER_ID,
-      visitRouteConnections: {
-        __typename: 'GuestLeadConnection',
-        pageInfo: pageInfo(false, null),
-        edges: [],
-      },
-    },
-  },
-};
+const emptyTrail = connectionAnswer('visitRouteConnections', [], false, null);
 
 export const defaultAnswers: Record<string, Answer> = {
   Viewer: viewerAnswer(),
