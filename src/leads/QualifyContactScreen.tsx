@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -50,7 +50,7 @@ export function QualifyContactScreen({ navigation, route }: Props) {
   const [, , , setViewedOfflineScan] = useOfflineSupportState();
   const [sheet, setSheet] = useState<Sheet>(null);
   const [exitDialogShown, setExitDialogShown] = useState(false);
-  const [saveDue, setSaveDue] = useState(false);
+  const saveDue = useRef(false);
 
   const leave = () => {
     if (fromQRPopup) {
@@ -75,15 +75,15 @@ export function QualifyContactScreen({ navigation, route }: Props) {
 
   const { values, reference } = form;
   const save = () => {
-    if (form.awaitingAnswer) setSaveDue(true);
+    if (form.awaitingAnswer) saveDue.current = true;
     else actions.saveContactDetails(values, reference.author);
   };
   // A save asked for before the stored qualification arrived runs once it has.
   useEffect(() => {
-    if (!saveDue || form.awaitingAnswer) return;
-    setSaveDue(false);
+    if (!saveDue.current || form.awaitingAnswer) return;
+    saveDue.current = false;
     actions.saveContactDetails(values, reference.author);
-  }, [saveDue, form.awaitingAnswer, actions, values, reference.author]);
+  });
 
   const cancel = () => {
     if (hasUnsavedChanges(values, reference)) setExitDialogShown(true);

@@ -47,7 +47,7 @@ export function TextEditorLayout({
         <NavBar icon="Back" handlePress={onBack} customBackgroundColor={background} />
         {title !== undefined && <Heading3 style={styles.title}>{title}</Heading3>}
         <View style={styles.fill}>{children}</View>
-        <View style={styles.bottom}>
+        <View style={styles.bottom} testID="confirm-button">
           <CTAButton
             iconName="Check"
             backgroundColor={colors.neutral900}

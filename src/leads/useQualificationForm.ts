@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
+import { useCallback, useEffect, useState, type SetStateAction } from 'react';
 
 import { GET_LEAD_QUALIFICATIONS_BY_GUEST_ID } from '../api/leadDocuments';
 import { VIEWER } from '../api/sessionDocuments';
@@ -55,16 +55,15 @@ export function useQualificationForm(params: QualifyContactParams): Qualificatio
   });
 
   const [values, setValues] = useState(reference);
-  const edited = useRef(false);
+  const [edited, setEdited] = useState(false);
   // An empty form shown while the server's answer is on its way must not be saved over it.
   const [awaitingAnswer, setAwaitingAnswer] = useState(
     () => askServer && !settled && queued === undefined,
   );
-  useEffect(() => {
-    if (!awaitingAnswer || !settled) return;
+  if (awaitingAnswer && settled) {
     setAwaitingAnswer(false);
-    if (!edited.current) setValues(reference);
-  }, [awaitingAnswer, settled, reference]);
+    if (!edited) setValues(reference);
+  }
 
   useEffect(() => {
     if (viewerQuery.error) console.log(`Viewer query error: ${viewerQuery.error.message}`);
@@ -72,20 +71,20 @@ export function useQualificationForm(params: QualifyContactParams): Qualificatio
 
   const edit = useCallback(
     (change: (current: QualificationFormValues) => QualificationFormValues) => {
-      edited.current = true;
+      setEdited(true);
       setValues(change);
     },
     [],
   );
 
-  const setRating = useCallback((rating: number) => {
-    // The stars report their first value too; only a change is an edit.
-    setValues((current) => {
-      if (current.rating === rating) return current;
-      edited.current = true;
-      return { ...current, rating };
-    });
-  }, []);
+  // The stars report their first value too; only a change is an edit.
+  const shownRating = values.rating;
+  const setRating = useCallback(
+    (rating: number) => {
+      if (rating !== shownRating) edit((v) => ({ ...v, rating }));
+    },
+    [edit, shownRating],
+  );
   const setType = useCallback((type: string) => edit((v) => ({ ...v, type })), [edit]);
   const setRole = useCallback((role: string) => edit((v) => ({ ...v, role })), [edit]);
   const setFollowUpAction = useCallback(

@@ -19,19 +19,12 @@ import { RelationsStateProvider } from '../state/RelationsState';
 import {
   AddedContactDetailScreen,
   AvatarZoom,
-  ContactNoteScreen,
   ConversationScreen,
-  CustomProductScreen,
-  CustomQualifyOptionScreen,
   InvitationsScreen,
-  LeadOwnerScreen,
   NewContactDetailScreen,
   NewMessageSearchScreen,
   NotificationsScreen,
-  ProductListScreen,
-  ProductsQualificationScreen,
   QRCodeScannerModal,
-  QualifyContactScreen,
   ScanSuccessPopup,
   ScoringDetailScreen,
   SearchScreen,
@@ -41,6 +34,13 @@ import {
   VisitorRouteScreen,
 } from './placeholderScreens';
 import { WebPage } from '../home/WebPage';
+import { ContactNoteScreen } from '../leads/ContactNoteScreen';
+import { CustomProductScreen } from '../leads/CustomProductScreen';
+import { CustomQualifyOptionScreen } from '../leads/CustomQualifyOptionScreen';
+import { LeadOwnerScreen } from '../leads/LeadOwnerScreen';
+import { ProductListScreen } from '../leads/ProductListScreen';
+import { ProductsQualificationScreen } from '../leads/ProductsQualificationScreen';
+import { QualifyContactScreen } from '../leads/QualifyContactScreen';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
 import { SponsorOverlay } from './SponsorOverlay';
 import { TabBarNavigatorWithMenu } from './TabBarNavigatorWithMenu';
