@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useLayoutEffect, type ComponentType } from 'react';
 import { IntlProvider } from 'react-intl';
 import { Text, View } from 'react-native';
 
@@ -63,10 +63,13 @@ export type Controls = {
   authors: RelationsAuthorsStateValue;
 };
 
-function Probe({ controls }: { controls: Partial<Controls> }) {
-  controls.store = useOfflineQueueStore();
-  controls.setConnected = useInternetConnectionState().setIsConnected;
-  controls.authors = useRelationsAuthorsState();
+function Probe({ onRender }: { onRender: (controls: Controls) => void }) {
+  const store = useOfflineQueueStore();
+  const { setIsConnected } = useInternetConnectionState();
+  const authors = useRelationsAuthorsState();
+  useLayoutEffect(() => {
+    onRender({ store, setConnected: setIsConnected, authors });
+  });
   const { isHidden, message, type } = useFeedbackMessage();
   return !isHidden ? <Text>{`toast ${type}: ${message}`}</Text> : null;
 }
@@ -105,6 +108,7 @@ export async function renderLeads(options: LeadsHarnessOptions) {
   }
   const navigation = createNavigationContainerRef<Params>();
   const controls: Partial<Controls> = {};
+  const keep = (latest: Controls) => Object.assign(controls, latest);
   const initialState: PartialState<NavigationState> = {
     index: routes.length - 1,
     routes: routes.map((route) => ({ name: route.name, params: route.params })),
@@ -126,7 +130,7 @@ export async function renderLeads(options: LeadsHarnessOptions) {
                     ))}
                   </Stack.Navigator>
                 </NavigationContainer>
-                <Probe controls={controls} />
+                <Probe onRender={keep} />
               </FeedbackMessageStateProvider>
             </InternetConnectionStateProvider>
           </RelationsAuthorsStateProvider>
