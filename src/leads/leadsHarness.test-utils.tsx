@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect, type ComponentType } from 'react';
 import { IntlProvider } from 'react-intl';
 import { Text, View } from 'react-native';
@@ -87,7 +87,7 @@ const STUBS = ['Main', 'ADDED_CONTACT_DETAIL', 'AVATAR_ZOOM'];
 
 export type LeadsHarnessOptions = {
   respond: Responder;
-  // The stack from the bottom: each a route name and its params.
+  // The stack from the bottom, the screen under test last, each a route name and its params.
   routes: { name: string; params?: object }[];
   viewer?: ReturnType<typeof exhibitorViewer> | null;
   queue?: OfflineObject[];
@@ -109,9 +109,13 @@ export async function renderLeads(options: LeadsHarnessOptions) {
   const navigation = createNavigationContainerRef<Params>();
   const controls: Partial<Controls> = {};
   const keep = (latest: Controls) => Object.assign(controls, latest);
+  // The screen under test is pushed once the stored queue and lead-owner memory are read, as
+  // they are long before anyone opens it in the app.
+  const below = routes.slice(0, -1);
+  const top = routes[routes.length - 1];
   const initialState: PartialState<NavigationState> = {
-    index: routes.length - 1,
-    routes: routes.map((route) => ({ name: route.name, params: route.params })),
+    index: below.length - 1,
+    routes: below.map((route) => ({ name: route.name, params: route.params })),
   };
   const view = render(
     <ApolloProvider client={server.client}>
@@ -143,7 +147,11 @@ export async function renderLeads(options: LeadsHarnessOptions) {
   await act(async () => {
     await ready.store.load();
   });
+  await waitFor(() =>
+    expect(ready.authors.relationsAuthors !== null || !relationsAuthors).toBe(true),
+  );
   if (options.connected === false) act(() => ready.setConnected(false));
+  await act(async () => navigation.navigate(top.name, top.params));
   return { ...server, navigation, view, controls: ready };
 }
 

@@ -303,12 +303,10 @@ describe('a badge scanned offline', () => {
   it('is qualified inside its queued scan, online too, and nothing is sent', async () => {
     const harness = await renderLeads({
       respond: responder({}),
-      routes: detailStack({ mecardData: badge }).slice(0, 2),
+      routes: detailStack({ mecardData: badge }),
       queue: [scanRecord(otherRegistration), scanRecord()],
       relationsAuthors: { 'u-42': 'Noted Owner' },
     });
-    await waitFor(() => expect(harness.controls.authors.relationsAuthors).not.toBeNull());
-    act(() => harness.navigation.navigate('QUALIFY_CONTACT', { mecardData: badge }));
     await screen.findByText('Noted Owner');
     fireEvent.press(stars()[1]);
     await tapSave();
