@@ -182,7 +182,7 @@ describe('leaving without saving', () => {
       name: 'ADDED_CONTACT_DETAIL',
       params: { addedThroughQR: false, guestId: 'g-7', guestRelationId: 'rel-1' },
     });
-    expect(harness.navigation.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(harness.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       'Main',
       'ADDED_CONTACT_DETAIL',
     ]);
