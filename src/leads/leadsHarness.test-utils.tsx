@@ -33,6 +33,7 @@ import { ContactNoteScreen } from './ContactNoteScreen';
 import { CustomProductScreen } from './CustomProductScreen';
 import { CustomQualifyOptionScreen } from './CustomQualifyOptionScreen';
 import { LeadOwnerScreen } from './LeadOwnerScreen';
+import { ProductListScreen } from './ProductListScreen';
 import { ProductsQualificationScreen } from './ProductsQualificationScreen';
 import { QualifyContactScreen } from './QualifyContactScreen';
 
@@ -81,6 +82,7 @@ const SCREENS: Record<string, ComponentType> = {
   CONTACT_NOTE: ContactNoteScreen as unknown as ComponentType,
   PRODUCTS_QUALIFICATION: ProductsQualificationScreen as unknown as ComponentType,
   CUSTOM_PRODUCT: CustomProductScreen as unknown as ComponentType,
+  PRODUCT_LIST: ProductListScreen as unknown as ComponentType,
 };
 
 const STUBS = ['Main', 'ADDED_CONTACT_DETAIL', 'AVATAR_ZOOM'];
