@@ -1,12 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readBuildSettings } = require('./src/core/buildSettingsFromEnv.js');
+const { givenBuildSettings } = require('./src/core/buildSettingsFromEnv.js');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { appInfo } = require('./src/core/appInfo.js');
 
 // Every build setting is read from the environment when the bundle is made, so that a
-// release build can point at the platform while local runs use the development server.
+// release build can point at the platform while local runs use the development server
+// (src/core/buildSettings.ts fills in the settings not given).
 const config: ExpoConfig = {
   name: appInfo.displayName,
   slug: 'kestovar-osmira',
@@ -28,7 +29,7 @@ const config: ExpoConfig = {
     'expo-tracking-transparency',
     ['expo-media-library', { savePhotosPermission: 'Allow $(PRODUCT_NAME) to save images.' }],
   ],
-  extra: { buildSettings: readBuildSettings(process.env) },
+  extra: { buildEnvironment: givenBuildSettings(process.env) },
 };
 
 export default config;

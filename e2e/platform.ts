@@ -6,13 +6,11 @@ import type { Browser } from 'playwright-core';
 import { startPlatformServer, type PlatformServer } from '../server/platformServer';
 import { launchBrowser } from './browser';
 
-// The web build calls http://127.0.0.1:8787, so browser tests run the platform on that port,
-// serving the build, the API, the socket and the event website from one origin.
-export const E2E_PORT = 8787;
-
+// The web build calls the origin it was loaded from, so browser tests run the platform on a
+// free port, serving the build, the API, the socket and the event website from one origin.
 export function startE2EPlatform(): Promise<PlatformServer> {
   return startPlatformServer({
-    port: E2E_PORT,
+    port: 0,
     distDir: resolve(__dirname, '..', 'dist'),
     log: () => undefined,
   });

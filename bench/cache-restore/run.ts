@@ -4,12 +4,9 @@ import { randomBytes as nodeRandomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 
 import { openCache } from '../../src/core/cacheCipher';
+import { CACHE_KEY_NAME, createTextKeyring } from '../../src/core/cacheKeyring';
 import { createCache } from '../../src/core/cachePolicies';
-import {
-  CACHE_KEY_NAME,
-  restorePersistedCache,
-  type PersistenceDeps,
-} from '../../src/core/persistedCache';
+import { restorePersistedCache, type PersistenceDeps } from '../../src/core/persistedCache';
 import { createMemoryBlobStore } from '../../src/platform/memoryBlobStore';
 import { buildCacheFixture } from './cacheFixture';
 
@@ -37,13 +34,15 @@ async function main(): Promise<void> {
   const blobStore = createMemoryBlobStore();
   const deps: PersistenceDeps = {
     blobStore,
-    keyStore: {
-      getItem: async (name) => keys.get(name) ?? null,
-      setItem: async (name, value) => {
-        keys.set(name, value);
+    keyring: createTextKeyring(
+      {
+        getItem: async (name) => keys.get(name) ?? null,
+        setItem: async (name, value) => {
+          keys.set(name, value);
+        },
       },
-    },
-    randomBytes: (count) => new Uint8Array(nodeRandomBytes(count)),
+      (count) => new Uint8Array(nodeRandomBytes(count)),
+    ),
     log: (line) => console.log(`(log) ${line}`),
   };
 

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { createMemoryBlobStore } from '../platform/memoryBlobStore';
 import { BasicAuthStateProvider } from '../state/BasicAuthState';
-import { CACHE_KEY_NAME } from './persistedCache';
+import { CACHE_KEY_NAME } from './cacheKeyring';
 import { getGraphQLClient, resetGraphQLClientForTests } from './graphqlClient';
 import { GraphQLClientRoot } from './GraphQLClientRoot';
 

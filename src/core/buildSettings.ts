@@ -1,13 +1,14 @@
 import Constants from 'expo-constants';
 
+import { loadedFromOrigin } from '../platform/pageOrigin';
 import { readBuildSettings, type BuildSettings } from './buildSettingsFromEnv.js';
 
-// The values baked into the bundle by app.config.ts; the defaults apply where no config was
-// bundled (unit tests).
+// The settings given when the bundle was made (app.config.ts), with the defaults for the rest;
+// the browser build's default addresses are those of the origin it was loaded from.
 function bundledSettings(): BuildSettings {
   const extra = Constants.expoConfig?.extra as
-    { buildSettings?: Partial<BuildSettings> } | undefined;
-  return { ...readBuildSettings({}), ...extra?.buildSettings };
+    { buildEnvironment?: Record<string, string> } | undefined;
+  return readBuildSettings(extra?.buildEnvironment ?? {}, loadedFromOrigin());
 }
 
 const settings = bundledSettings();

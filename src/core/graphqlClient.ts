@@ -2,8 +2,7 @@ import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 
 import { cacheBlobStore } from '../platform/cacheBlobStore';
-import { randomBytes } from '../platform/randomBytes';
-import { secureStorage } from '../platform/secureStorage';
+import { cacheKeyring } from '../platform/cacheKeyring';
 import { GRAPHQL_ENDPOINT } from './buildSettings';
 import { createCache } from './cachePolicies';
 import { restorePersistedCache } from './persistedCache';
@@ -41,8 +40,7 @@ export async function createGraphQLClient(fetchImpl?: FetchFunction): Promise<Ap
   const cache = createCache();
   await restorePersistedCache(cache, {
     blobStore: cacheBlobStore,
-    keyStore: secureStorage,
-    randomBytes,
+    keyring: cacheKeyring,
   });
   return new ApolloClient({
     link: createGraphQLLink(fetchImpl),

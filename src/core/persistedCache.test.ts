@@ -5,7 +5,8 @@ import { bytesToHex } from '@noble/ciphers/utils.js';
 import { createMemoryBlobStore } from '../platform/memoryBlobStore';
 import { sealCache } from './cacheCipher';
 import { createCache } from './cachePolicies';
-import { CACHE_KEY_NAME, restorePersistedCache, type PersistenceDeps } from './persistedCache';
+import { CACHE_KEY_NAME, createTextKeyring, type KeyStore } from './cacheKeyring';
+import { restorePersistedCache, type PersistenceDeps } from './persistedCache';
 
 const BADGE_KEY = 'c2VjcmV0LWJhZGdlLWtleS0xMjM0NTY3OA==';
 
@@ -37,19 +38,19 @@ function setUp() {
   const keys = new Map<string, string>();
   const lines: string[] = [];
   const blobStore = createMemoryBlobStore();
+  const keyStore: KeyStore = {
+    getItem: async (name) => keys.get(name) ?? null,
+    setItem: async (name, value) => {
+      keys.set(name, value);
+    },
+  };
   const deps: PersistenceDeps = {
     blobStore,
-    keyStore: {
-      getItem: async (name) => keys.get(name) ?? null,
-      setItem: async (name, value) => {
-        keys.set(name, value);
-      },
-    },
-    randomBytes: random,
+    keyring: createTextKeyring(keyStore, random),
     log: (line) => lines.push(line),
     debounceMs: 0,
   };
-  return { keys, lines, blobStore, deps };
+  return { keys, keyStore, lines, blobStore, deps };
 }
 
 async function persistedWithEvent(deps: PersistenceDeps) {
@@ -158,12 +159,15 @@ describe('the persisted GraphQL cache', () => {
     const key = ctx.keys.get(CACHE_KEY_NAME);
     const failing: PersistenceDeps = {
       ...ctx.deps,
-      keyStore: {
-        getItem: async () => {
-          throw new Error('locked');
+      keyring: createTextKeyring(
+        {
+          getItem: async () => {
+            throw new Error('locked');
+          },
+          setItem: ctx.keyStore.setItem,
         },
-        setItem: ctx.deps.keyStore.setItem,
-      },
+        random,
+      ),
     };
 
     const cache = createCache();

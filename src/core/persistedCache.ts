@@ -1,25 +1,19 @@
 import type { InMemoryCache, NormalizedCacheObject } from '@apollo/client';
 import { CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
-import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 
-import { CACHE_KEY_BYTES, openCache, sealCache } from './cacheCipher';
+import type { SealingKey } from './cacheCipher';
+import type { CacheKeyring } from './cacheKeyring';
 
-// Where the sealed copy lives: a file on phones, the key-value store in the browser build.
+// Where the sealed copy lives: a file on phones, IndexedDB in the browser build.
 export type BlobStore = {
   read(): Promise<Uint8Array | null>;
   write(bytes: Uint8Array): Promise<void>;
   remove(): Promise<void>;
 };
 
-export type KeyStore = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-};
-
 export type PersistenceDeps = {
   blobStore: BlobStore;
-  keyStore: KeyStore;
-  randomBytes: (count: number) => Uint8Array;
+  keyring: CacheKeyring;
   log?: (message: string) => void;
   debounceMs?: number;
 };
@@ -30,12 +24,9 @@ export type CachePersistence = {
   stop(): void;
 };
 
-export const CACHE_KEY_NAME = 'graphqlCacheKey';
-const KEY_PATTERN = /^[0-9a-f]{64}$/;
-
 type PersistorOptions = ConstructorParameters<typeof CachePersistor<NormalizedCacheObject>>[0];
 
-type KeyState = { kind: 'ready'; key: Uint8Array; fresh: boolean } | { kind: 'unavailable' };
+type KeyState = { kind: 'ready'; key: SealingKey; fresh: boolean } | { kind: 'unavailable' };
 
 // Failure lines name the step only: the copy holds credentials, and parser messages quote it.
 const defaultLog = (message: string) => console.warn(message);
@@ -54,26 +45,24 @@ async function loadOrCreateKey(
   deps: PersistenceDeps,
   log: (message: string) => void,
 ): Promise<KeyState> {
-  let stored: string | null;
+  let stored: SealingKey | 'unusable' | null;
   try {
-    stored = await deps.keyStore.getItem(CACHE_KEY_NAME);
+    stored = await deps.keyring.load();
   } catch {
     log('The GraphQL cache key could not be read; the cache is kept in memory only.');
     return { kind: 'unavailable' };
   }
-  if (stored !== null && KEY_PATTERN.test(stored)) {
-    return { kind: 'ready', key: hexToBytes(stored), fresh: false };
-  }
-  if (stored !== null) {
+  if (stored !== null && stored !== 'unusable') return { kind: 'ready', key: stored, fresh: false };
+  if (stored === 'unusable') {
     log('The stored GraphQL cache key is unusable; starting with an empty cache.');
   } else if ((await deps.blobStore.read().catch(() => null)) !== null) {
     log('The GraphQL cache key is missing; starting with an empty cache.');
   }
   // Whatever copy exists was sealed under a key that is gone.
   await discardCopy(deps, log);
-  const key = deps.randomBytes(CACHE_KEY_BYTES);
+  let key: SealingKey;
   try {
-    await deps.keyStore.setItem(CACHE_KEY_NAME, bytesToHex(key));
+    key = await deps.keyring.create();
   } catch {
     log('The GraphQL cache key could not be stored; the cache is kept in memory only.');
     return { kind: 'unavailable' };
@@ -93,7 +82,7 @@ type ReadOutcome =
   | { kind: 'none' }
   | { kind: 'unreadable'; step: string };
 
-async function readCopy(deps: PersistenceDeps, key: Uint8Array): Promise<ReadOutcome> {
+async function readCopy(deps: PersistenceDeps, key: SealingKey): Promise<ReadOutcome> {
   let blob: Uint8Array | null;
   try {
     blob = await deps.blobStore.read();
@@ -103,7 +92,7 @@ async function readCopy(deps: PersistenceDeps, key: Uint8Array): Promise<ReadOut
   if (blob === null) return { kind: 'none' };
   let text: string;
   try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(openCache(key, blob));
+    text = new TextDecoder('utf-8', { fatal: true }).decode(await key.open(blob));
   } catch {
     return { kind: 'unreadable', step: 'decrypted' };
   }
@@ -134,7 +123,7 @@ export async function restorePersistedCache(
     writing = writing.then(async () => {
       try {
         const plaintext = new TextEncoder().encode(JSON.stringify(data));
-        await deps.blobStore.write(sealCache(key, plaintext, deps.randomBytes));
+        await deps.blobStore.write(await key.seal(plaintext));
       } catch {
         log('The GraphQL cache could not be saved.');
       }

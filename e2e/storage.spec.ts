@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { openWatchedPage } from './browser';
+import { setUpE2ESession } from './platform';
+
+const e2e = setUpE2ESession();
+
+const VISITOR = 'visitor@example.test';
+// About 5 MB in one cached field: more than local storage can hold once written as Base64.
+const PADDING = 'k'.repeat(5 * 1024 * 1024);
+
+type Network = 'padded' | 'down';
+
+// Answers "Viewer" with a badge key of 5 MB, so that the cache the app keeps is that large; or
+// fails every GraphQL request, so that what the app shows can only come from the stored cache.
+function serveGraphQL(network: { mode: Network }) {
+  return async (route: Route) => {
+    if (network.mode === 'down') return route.abort();
+    const response = await route.fetch();
+    if (!(route.request().postData() ?? '').includes('"operationName":"Viewer"')) {
+      return route.fulfill({ response });
+    }
+    const answer = (await response.json()) as {
+      data?: { viewer?: { event?: { qrCodeCipheringKey?: string } } };
+    };
+    if (answer.data?.viewer?.event) answer.data.viewer.event.qrCodeCipheringKey = PADDING;
+    return route.fulfill({ response, json: answer });
+  };
+}
+
+// Opens the stored copy with the page's own key: whether it holds the padded badge key.
+const storedCopyHoldsPadding = (page: Page) =>
+  page.evaluate(async (padding) => {
+    const db = await new Promise<IDBDatabase>((done, fail) => {
+      const request = indexedDB.open('kestovar-osmira');
+      request.onsuccess = () => done(request.result);
+      request.onerror = () => fail(request.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('vault')) return false;
+      // No named helpers in here: the test compiler would wrap them in a function the page lacks.
+      const [key, copy] = (await Promise.all(
+        ['sealingKey', 'graphqlCache'].map(
+          (name) =>
+            new Promise<unknown>((done, fail) => {
+              const request = db.transaction('vault').objectStore('vault').get(name);
+              request.onsuccess = () => done(request.result);
+              request.onerror = () => fail(request.error);
+            }),
+        ),
+      )) as [CryptoKey | undefined, Uint8Array | undefined];
+      if (!key || !copy || copy.length < padding.length) return false;
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: copy.slice(1, 13) },
+        key,
+        copy.slice(13),
+      );
+      return new TextDecoder().decode(plain).includes(`"qrCodeCipheringKey":"${padding}"`);
+    } finally {
+      db.close();
+    }
+  }, PADDING);
+
+async function waitForStoredPadding(page: Page): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while (!(await storedCopyHoldsPadding(page))) {
+    assert.ok(Date.now() < deadline, 'the 5 MB cache was never stored');
+    await page.waitForTimeout(250);
+  }
+}
+
+const localStorageEntries = (page: Page) =>
+  page.evaluate(() => Object.entries({ ...window.localStorage }) as [string, string][]);
+
+test('a 5 MB cache survives a reload, and local storage holds no key or token', async () => {
+  const { page, context, problems } = await openWatchedPage(e2e.browser);
+  const network: { mode: Network } = { mode: 'padded' };
+  await context.route('**/api/live/graphql', serveGraphQL(network));
+  let token = '';
+  page.on('request', (request) => {
+    const bearer = /^Bearer (.+)$/.exec(request.headers().authorization ?? '');
+    if (bearer) token = bearer[1];
+  });
+
+  await page.goto(e2e.platform.origin);
+  await page.getByTestId('email-input').fill(VISITOR);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByText('type the code sent').waitFor();
+  const answer = await fetch(
+    `${e2e.platform.origin}/dev/codes?email=${encodeURIComponent(VISITOR)}`,
+  );
+  await page.getByTestId('otp-input').fill(((await answer.json()) as { code: string }).code);
+  await page.getByText('Vera Lindqvist').first().click();
+  await page.getByText('So what is your event?').waitFor({ state: 'detached' });
+  await waitForStoredPadding(page);
+
+  network.mode = 'down';
+  await page.reload();
+  // Signed in again with no server: the token and the cache came back from the browser's store.
+  await page.getByRole('button', { name: 'Profile', exact: true }).waitFor();
+  assert.equal(await page.getByText('What is your email?').count(), 0);
+  assert.equal(await storedCopyHoldsPadding(page), true);
+
+  assert.ok(token.length > 0, 'no request carried the session token');
+  const entries = await localStorageEntries(page);
+  for (const [name, value] of entries) {
+    assert.ok(!value.includes(token), `local storage "${name}" holds the token`);
+    assert.ok(!/[0-9a-f]{64}/i.test(value), `local storage "${name}" holds a key`);
+    assert.ok(!name.startsWith('secure.') && name !== 'graphqlCache', `local storage "${name}"`);
+  }
+  // Requests sent while the server is cut off fail by design.
+  assert.deepEqual(
+    problems.filter((problem) => !/Failed to load resource|ERR_FAILED/.test(problem)),
+    [],
+  );
+  await context.close();
+});
