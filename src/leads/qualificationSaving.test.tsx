@@ -479,23 +479,38 @@ describe('removing the contact', () => {
     },
   );
 
-  it('of a badge the replay has sent removes its relation, with the guest id the cache holds', async () => {
-    const harness = await renderLeads({
-      respond: responder({ DetroyRelation: destroyAnswer() }),
-      routes: detailStack({ mecardData: badge }),
-      queue: [scanRecord()],
-    });
-    await screen.findByText('Bo Badge');
-    act(() => {
-      harness.client.cache.writeFragment({
-        fragment: RELATION_FIELDS,
-        data: relationFixture('rel-9', 'CONFIRMED', 'g-9') as never,
+  it.each([true, false])(
+    'of a badge the replay has sent (online %p) removes its relation, with the guest id the cache holds',
+    async (connected) => {
+      const harness = await renderLeads({
+        respond: responder({ DetroyRelation: destroyAnswer() }),
+        routes: detailStack({ mecardData: badge }),
+        queue: [scanRecord()],
+        connected,
       });
-      harness.controls.store.setViewedOfflineScan({ uid: 'u-42', guestRealtionId: 'rel-9' });
-      harness.controls.store.setAndSaveOfflineObjects([]);
-    });
-    await tapRemove();
-    await waitFor(() => expect(harness.sent('DetroyRelation')).toHaveLength(1));
-    expect(harness.sent('DetroyRelation')[0].variables).toEqual({ guestId: 'g-9' });
-  });
+      await screen.findByText('Bo Badge');
+      act(() => {
+        harness.client.cache.writeFragment({
+          fragment: RELATION_FIELDS,
+          data: relationFixture('rel-9', 'CONFIRMED', 'g-9') as never,
+        });
+        harness.controls.store.setViewedOfflineScan({ uid: 'u-42', guestRealtionId: 'rel-9' });
+        harness.controls.store.setAndSaveOfflineObjects([]);
+      });
+      await tapRemove();
+      await waitFor(() => expect(harness.navigation.getCurrentRoute()?.name).toBe('Main'));
+      if (connected) {
+        expect(harness.sent('DetroyRelation')[0].variables).toEqual({ guestId: 'g-9' });
+      } else {
+        expect(harness.sent('DetroyRelation')).toHaveLength(0);
+        expect(harness.controls.store.getQueue()).toMatchObject([
+          {
+            kind: OfflineObjectKind.CONTACT_REMOVE,
+            guestRelationId: 'rel-9',
+            removedGuestId: 'g-9',
+          },
+        ]);
+      }
+    },
+  );
 });
