@@ -14,6 +14,7 @@ const esmOnly = [
   'intl-messageformat',
   '@noble/.*',
   'react-native-confirmation-code-field',
+  'auto-bind',
 ];
 
 module.exports = {
@@ -26,17 +27,18 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: [
         '<rootDir>/src/**/*.test.ts?(x)',
-        '<rootDir>/test/**/*.test.ts?(x)',
         '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts', '<rootDir>/jest.consoleErrors.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmOnly.join('|')}))`],
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.consoleErrors.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esmOnly.join('|')}))`],
     },

@@ -9,8 +9,9 @@ import * as SecureStore from 'expo-secure-store';
 import { startPlatformServer, type PlatformServer } from '../../server/platformServer';
 import { WHITE_LABELED_APP_ID } from '../core/buildSettings';
 import { createGraphQLClient } from '../core/graphqlClient';
+import { setSessionGuest } from '../core/sessionGuest';
 import { resetSessionTokenForTests, setSessionToken } from '../core/sessionToken';
-import { nodeHttpFetch } from '../offline/nodeHttpFetch';
+import { nodeHttpFetch } from '../testing/nodeHttpFetch';
 import { GuestRelationStatus } from './enums';
 import {
   CREATE_GUEST_PRODUCT,
@@ -24,7 +25,12 @@ import {
   SCANNED_VISITOR_ROUTES,
   UPDATE_GUEST_PRODUCT,
 } from './leadDocuments';
-import { firstPayloadErrorIs, GUEST_NOT_FOUND, payloadErrorsInclude } from './mutationErrors';
+import {
+  firstPayloadErrorIs,
+  GUEST_NOT_FOUND,
+  isUnauthorizedAccess,
+  payloadErrorsInclude,
+} from './mutationErrors';
 import {
   ACCEPT_RELATION,
   DESTROY_RELATION,
@@ -106,6 +112,7 @@ async function signInAs(key: string): Promise<void> {
   const token = session.data?.createGuestSession?.token;
   if (!token) throw new Error('no session');
   setSessionToken(token);
+  setSessionGuest(guest.id);
 }
 
 async function ask<TData, TVariables extends OperationVariables>(
@@ -158,6 +165,14 @@ describe('sign-in through the app client', () => {
       variables: { email: 'nobody@example.test', whiteLabeledAppId: WHITE_LABELED_APP_ID },
     });
     expect(firstPayloadErrorIs(refused.data?.requestGuestSessionCode, GUEST_NOT_FOUND)).toBe(true);
+  });
+
+  it('gets "Unauthorized access" for the viewer without a session', async () => {
+    const answer = await client.query({ query: VIEWER, fetchPolicy: 'network-only' }).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(isUnauthorizedAccess(answer)).toBe(true);
   });
 
   it('pages the contacts list into one cached list and starts over on a refetch', async () => {

@@ -9,7 +9,7 @@ import type {
   LeadQualificationFields,
   Maybe,
   RelationFields,
-} from '../api/types';
+} from '../api/selectionTypes';
 import type { GuestProductChoice, LeadQualification, MecardData } from '../offline/offlineObject';
 
 /** The content the contacts screens show: own contacts, all guests or the visit trail. */

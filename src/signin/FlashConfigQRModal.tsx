@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 
 import { CREATE_GUEST_SESSION } from '../api/sessionDocuments';
+import { setSessionGuest } from '../core/sessionGuest';
 import { QRCodeScannerModalBase } from '../design/scanner/QRCodeScannerModalBase';
 import type { QRReadEvent } from '../platform/cameraTypes';
 import { useAuthState } from '../state/AuthState';
@@ -32,7 +33,7 @@ const asSecret = (value: unknown): string | null => (typeof value === 'string' ?
 export function FlashConfigQRModal({ isOpen, close }: FlashConfigQRModalProps) {
   const intl = useIntl();
   const client = useApolloClient();
-  const { saveToken, setLoggedIn, setCurrentEventId } = useBasicAuthState();
+  const { saveToken, setLoggedIn, setCurrentEventId, setNotificationObject } = useBasicAuthState();
   const { setFlashConfigEnabled } = useAuthState();
   const [error, setError] = useState<string | null>(null);
   const [createSession] = useMutation(CREATE_GUEST_SESSION);
@@ -64,10 +65,13 @@ export function FlashConfigQRModal({ isOpen, close }: FlashConfigQRModalProps) {
         }
         await forgetOtherPersonsData(client, cachedEmailOfGuest(client, guestId));
         saveToken(outcome.token);
+        setSessionGuest(guestId);
         setFlashConfigEnabled();
         close();
         setLoggedIn(true);
         setCurrentEventId(outcome.eventId);
+        // The code names its own registration: a push held from before belongs to no session.
+        setNotificationObject(null);
       } catch {
         fail();
       } finally {
@@ -83,6 +87,7 @@ export function FlashConfigQRModal({ isOpen, close }: FlashConfigQRModalProps) {
       setCurrentEventId,
       setFlashConfigEnabled,
       setLoggedIn,
+      setNotificationObject,
     ],
   );
 

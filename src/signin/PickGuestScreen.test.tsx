@@ -3,16 +3,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment';
 
 import { VIEWER } from '../api/sessionDocuments';
-import { viewerFixture } from '../state/serverFixtures';
-import type { Answer, SentRequest } from '../state/testGraphQLServer';
+import { getSessionGuestId } from '../core/sessionGuest';
 import {
+  viewerFixture,
   codeAnswer,
   registrationFixture,
+  sessionAnswer,
+} from '../testing/serverFixtures';
+import type { Answer, SentRequest } from '../testing/testGraphQLServer';
+import {
+  toastText,
   renderSignIn,
   session,
-  sessionAnswer,
-  type HarnessOptions,
-} from './signInTestHarness';
+  type SignInHarnessOptions,
+} from '../testing/screenHarness';
 
 const day = (offset: number) => moment().add(offset, 'days').toISOString();
 const ongoing = { id: 'ev-on', title: 'Ongoing Fair', startDate: day(-1), endDate: day(1) };
@@ -46,7 +50,7 @@ function responder(table: Table) {
 }
 
 // A first sign-in, through the e-mail and code screens.
-async function openAfterCode(table: Table = {}, options: Partial<HarnessOptions> = {}) {
+async function openAfterCode(table: Table = {}, options: Partial<SignInHarnessOptions> = {}) {
   const harness = await renderSignIn({ respond: responder(table), ...options });
   fireEvent.changeText(screen.getByTestId('email-input'), 'visitor@example.test');
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
@@ -57,7 +61,7 @@ async function openAfterCode(table: Table = {}, options: Partial<HarnessOptions>
 }
 
 // A change of event: a session is open and the list comes from the token.
-async function openWhileSignedIn(table: Table = {}, options: Partial<HarnessOptions> = {}) {
+async function openWhileSignedIn(table: Table = {}, options: Partial<SignInHarnessOptions> = {}) {
   const harness = await renderSignIn({
     respond: responder(table),
     storedToken: 'old-token',
@@ -68,7 +72,6 @@ async function openWhileSignedIn(table: Table = {}, options: Partial<HarnessOpti
   return harness;
 }
 
-const toastText = () => screen.queryByTestId('toast')?.props.children as string | undefined;
 const row = (name: string) => screen.getByText(name);
 
 beforeEach(() => AsyncStorage.clear());
@@ -114,6 +117,8 @@ describe('registration picker', () => {
       code: null,
     });
     expect(session.changeEvents).toBe(false);
+    // Answers that name the viewer without its id now belong to this guest.
+    expect(getSessionGuestId()).toBe('g-up');
   });
 
   it('returns to the signed-in stack by its back bar', async () => {
@@ -170,8 +175,8 @@ describe('registration picker', () => {
         senderId: 'sender-7',
       },
     });
-    await screen.findByText(/tab MESSAGES/);
-    expect(screen.getByText('tab MESSAGES {"messageRoomGuestId":"sender-7"}')).toBeTruthy();
+    await screen.findByText('screen MESSAGES');
+    expect(screen.getByText('params {"messageRoomGuestId":"sender-7"}')).toBeTruthy();
     expect(sent('CreateGuestSession').map((request) => request.variables)).toEqual([
       { eventId: 'ev-up', guestId: 'g-up', code: null },
     ]);
@@ -201,9 +206,30 @@ describe('registration picker', () => {
     expect(session.notificationObject).toMatchObject({ newEventId: 'ev-up' });
     expect(sent('CreateGuestSession')).toHaveLength(1);
 
-    fireEvent.press(row('Guest g-on'));
-    await screen.findByText('tab CONTACTS {"invitationRecieved":true}');
+    fireEvent.press(row('Guest g-up'));
+    await screen.findByText('screen CONTACTS');
+    expect(screen.getByText('params {"invitationRecieved":true}')).toBeTruthy();
     expect(sent('CreateGuestSession')).toHaveLength(2);
+    expect(session.notificationObject).toBeNull();
+  });
+
+  it('drops, unrouted, a held hand-off when a row of another registration opens the session', async () => {
+    const sessionAnswers = [sessionAnswer({ token: null, errors: [] }), sessionAnswer()];
+    await openWhileSignedIn(
+      { CreateGuestSession: () => sessionAnswers.shift() ?? sessionAnswer() },
+      {
+        handOff: {
+          newEventId: 'ev-up',
+          newGuestId: 'g-up',
+          action: 'confirmed',
+          requesterId: 'r-1',
+        },
+      },
+    );
+    await waitFor(() => expect(session.notificationObject).toMatchObject({ newEventId: 'ev-up' }));
+
+    fireEvent.press(row('Guest g-on'));
+    await screen.findByText('screen HOME');
     expect(session.notificationObject).toBeNull();
   });
 
