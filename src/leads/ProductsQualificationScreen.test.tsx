@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import type { LeadQualification } from '../offline/offlineObject';
-import { relationFixture } from '../state/serverFixtures';
-import type { Answer, SentRequest } from '../state/testGraphQLServer';
+import { relationFixture } from '../testing/serverFixtures';
+import type { Answer, SentRequest } from '../testing/testGraphQLServer';
 import { renderLeads } from './leadsHarness.test-utils';
 
 // The product picker opened from the form, against a product list served page by page.

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { CheckIcon } from '../design/icons/navIcons';
 import { OfflineObjectKind, type LeadQualification } from '../offline/offlineObject';
-import { relationFixture } from '../state/serverFixtures';
-import type { Answer } from '../state/testGraphQLServer';
+import { relationFixture } from '../testing/serverFixtures';
+import type { Answer } from '../testing/testGraphQLServer';
 import { exhibitorViewer, renderLeads } from './leadsHarness.test-utils';
 
 // What the form shows, how its editors hand values back, and how it is left without saving.

@@ -1,6 +1,6 @@
 import { TouchableOpacity } from 'react-native';
 
-import type { RelationFields } from '../api/types';
+import type { RelationFields } from '../api/selectionTypes';
 import { NameAndTitle } from '../design/guest/NameAndTitle';
 import { UserAvatar } from '../design/guest/UserAvatar';
 import { HeaderWrap } from '../design/layout';

@@ -10,10 +10,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect, type ComponentType } from 'react';
 import { IntlProvider } from 'react-intl';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { VIEWER } from '../api/sessionDocuments';
-import type { ViewerQuery } from '../api/types';
+import type { ViewerQuery } from '../api/operationTypes.generated';
 import type { OfflineObject } from '../offline/offlineObject';
 import type { OfflineQueueStore } from '../offline/offlineQueueStore';
 import { FeedbackMessageStateProvider, useFeedbackMessage } from '../state/FeedbackMessageState';
@@ -27,8 +27,9 @@ import {
   useRelationsAuthorsState,
   type RelationsAuthorsStateValue,
 } from '../state/RelationsAuthorsState';
-import { viewerFixture } from '../state/serverFixtures';
-import { createTestGraphQLServer, type Responder } from '../state/testGraphQLServer';
+import { viewerFixture } from '../testing/serverFixtures';
+import { RouteProbe } from '../testing/screenHarness';
+import { createTestGraphQLServer, type Responder } from '../testing/testGraphQLServer';
 import { ContactNoteScreen } from './ContactNoteScreen';
 import { CustomProductScreen } from './CustomProductScreen';
 import { CustomQualifyOptionScreen } from './CustomQualifyOptionScreen';
@@ -48,15 +49,6 @@ export const exhibitorViewer = () => ({
 
 type Params = Record<string, object | undefined>;
 const Stack = createNativeStackNavigator<Params>();
-
-function StubScreen({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <View>
-      <Text>{`screen ${route.name}`}</Text>
-      <Text>{`params ${JSON.stringify(route.params ?? null)}`}</Text>
-    </View>
-  );
-}
 
 export type Controls = {
   store: OfflineQueueStore;
@@ -129,7 +121,7 @@ export async function renderLeads(options: LeadsHarnessOptions) {
                 <NavigationContainer ref={navigation} initialState={initialState}>
                   <Stack.Navigator screenOptions={{ headerShown: false }}>
                     {STUBS.map((name) => (
-                      <Stack.Screen key={name} name={name} component={StubScreen} />
+                      <Stack.Screen key={name} name={name} component={RouteProbe} />
                     ))}
                     {Object.entries(SCREENS).map(([name, component]) => (
                       <Stack.Screen key={name} name={name} component={component} />

@@ -1,11 +1,15 @@
-import type { GuestProductFields, PageInfo } from '../api/types';
+import type { ProductsQuery } from '../api/operationTypes.generated';
 import type { GuestProductChoice } from '../offline/offlineObject';
 
 // The product picker's lists and flags, changed only through `productPickerReducer`.
 
 export const PRODUCTS_PAGE_SIZE = 10;
 
-export type ProductEdge = { node: GuestProductFields | null } | null;
+type ProductsConnection = NonNullable<ProductsQuery['viewer']>['guestProducts'];
+type PageInfo = Pick<ProductsConnection['pageInfo'], 'endCursor' | 'hasNextPage'>;
+
+// The server's answer is read as it may come: an edge or its node may be missing.
+export type ProductEdge = { node: ProductsConnection['edges'][number]['node'] | null } | null;
 
 export type TickEntry = GuestProductChoice & { isChecked: boolean };
 

@@ -8,15 +8,15 @@ import {
   type OfflineObject,
 } from '../offline/offlineObject';
 import { forgetSentScansForTests, rememberSentScan } from '../offline/sentScans';
-import { relationFixture } from '../state/serverFixtures';
-import type { Answer, SentRequest } from '../state/testGraphQLServer';
+import { relationFixture } from '../testing/serverFixtures';
+import type { Answer, SentRequest } from '../testing/testGraphQLServer';
 import { exhibitorViewer, renderLeads } from './leadsHarness.test-utils';
 
 // Every road a save and a removal of the qualification form can take.
 
 const viewer = exhibitorViewer();
-const mine = { event_id: viewer.event.id, guest_id: viewer.id, email: viewer.email };
-const otherRegistration = { event_id: 'ev-2', guest_id: 'viewer-9', email: viewer.email };
+const mine = { event_id: viewer.event.id, guest_id: viewer.id, email: viewer.email ?? undefined };
+const otherRegistration = { ...mine, event_id: 'ev-2', guest_id: 'viewer-9' };
 const relation = relationFixture('rel-1', 'CONFIRMED', 'g-7');
 
 const stored: LeadQualification = {

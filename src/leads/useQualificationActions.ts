@@ -27,7 +27,6 @@ import {
 } from './qualificationForm';
 import { qualificationMessages as messages } from './qualificationMessages';
 import { planRemoval, planSave, type PlanContext } from './qualificationPlans';
-import { writeQueue } from './writeQueue';
 
 type Navigation = NativeStackNavigationProp<SignedInStackParamList, 'QUALIFY_CONTACT'>;
 
@@ -56,7 +55,7 @@ export function useQualificationActions(
   const intl = useIntl();
   const { data } = useQuery(VIEWER, { fetchPolicy: 'cache-first' });
   const store = useOfflineQueueStore();
-  const [, , viewedOfflineScan] = useOfflineSupportState();
+  const [, setAndSaveOfflineObjects, viewedOfflineScan] = useOfflineSupportState();
   const { isConnected } = useInternetConnectionState();
   const { setAndSaveRelationsAuthors, setAndSaveLastQualificationAuthor } =
     useRelationsAuthorsState();
@@ -130,7 +129,7 @@ export function useQualificationActions(
         tellError();
         return;
       case 'queue': {
-        const written = writeQueue(store, plan.change);
+        const written = setAndSaveOfflineObjects(plan.change);
         if (written.kind !== 'written') {
           tellError();
           return;
@@ -156,7 +155,7 @@ export function useQualificationActions(
               }
               // A qualification queued earlier for this relation must not undo this one.
               if (owner) {
-                writeQueue(store, (queue) =>
+                setAndSaveOfflineObjects((queue) =>
                   settleQueuedAction(
                     queue,
                     OfflineObjectKind.CONTACT_QUALIFICATION,
@@ -186,7 +185,7 @@ export function useQualificationActions(
         return;
       case 'dropScan':
       case 'queue': {
-        const written = writeQueue(store, plan.change);
+        const written = setAndSaveOfflineObjects(plan.change);
         if (written.kind !== 'written') {
           tellError();
           return;
@@ -210,7 +209,7 @@ export function useQualificationActions(
                 return;
               }
               if (owner) {
-                writeQueue(store, (queue) =>
+                setAndSaveOfflineObjects((queue) =>
                   settleQueuedAction(
                     queue,
                     OfflineObjectKind.CONTACT_REMOVE,
