@@ -5,18 +5,46 @@ import type { Page } from 'playwright-core';
 
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
-import { devRequest, seedAccount, signInByCode, type SeedAccount } from './seedSession';
 
 const e2e = setUpE2ESession();
 
-const dev = (path: string, body?: unknown) => devRequest(e2e.platform, path, body);
+type Account = {
+  key: string;
+  guestId: string;
+  eventId: string;
+  eventTitle: string;
+  email: string;
+  name: string;
+  uid: string;
+};
 
-const account = (email: string) =>
-  seedAccount(e2e.platform, (item) => item.email === email && !!item.eventTitle, `for ${email}`);
+async function dev(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${e2e.platform.origin}/dev${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, `dev${path} answered ${response.status}`);
+  return response.json();
+}
+
+async function account(email: string): Promise<Account> {
+  const accounts = (await dev('/accounts')) as Account[];
+  const found = accounts.find((candidate) => candidate.email === email && candidate.eventTitle);
+  assert.ok(found, `no seed account for ${email}`);
+  return found;
+}
 
 // Signs in by e-mail and code, picks the registration and opens the Profile tab.
-async function signInToProfile(page: Page, who: SeedAccount): Promise<void> {
-  await signInByCode(page, e2e.platform, who);
+async function signInToProfile(page: Page, who: Account): Promise<void> {
+  await page.goto(e2e.platform.origin);
+  await page.getByTestId('email-input').fill(who.email);
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByTestId('otp-input').waitFor();
+  const { code } = (await dev(`/codes?email=${encodeURIComponent(who.email)}`)) as { code: string };
+  await page.getByTestId('otp-input').fill(code);
+  await page.getByText(who.eventTitle, { exact: true }).first().waitFor();
+  await page.getByText(who.name, { exact: true }).first().click();
   await page.getByText('Profile', { exact: true }).click();
   await page.getByText('Sign out', { exact: true }).waitFor();
 }

@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
-import { isOfflineFailure } from './seedSession';
 
 const VISITOR = 'visitor@example.test';
 
@@ -116,10 +115,11 @@ test('announces the offline mode and the restored connection', async () => {
   } finally {
     await dev('/reachability', { up: true });
   }
-  assert.deepEqual(
-    problems.filter((problem) => !isOfflineFailure(problem)),
-    [],
+  // Requests made while the context was offline fail by design.
+  const unexpected = problems.filter(
+    (problem) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource|503/.test(problem),
   );
+  assert.deepEqual(unexpected, []);
   await context.close();
 });
 
