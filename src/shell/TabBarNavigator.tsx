@@ -24,8 +24,6 @@ import {
   NewContactDetailScreen,
   NewMessageSearchScreen,
   NotificationsScreen,
-  QRCodeScannerModal,
-  ScanSuccessPopup,
   ScoringDetailScreen,
   SearchScreen,
   SuggestionsScreen,
@@ -40,7 +38,9 @@ import { CustomQualifyOptionScreen } from '../leads/CustomQualifyOptionScreen';
 import { LeadOwnerScreen } from '../leads/LeadOwnerScreen';
 import { ProductListScreen } from '../leads/ProductListScreen';
 import { ProductsQualificationScreen } from '../leads/ProductsQualificationScreen';
+import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
 import { QualifyContactScreen } from '../leads/QualifyContactScreen';
+import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
 import { SponsorOverlay } from './SponsorOverlay';
 import { TabBarNavigatorWithMenu } from './TabBarNavigatorWithMenu';
