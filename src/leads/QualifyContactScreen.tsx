@@ -74,15 +74,17 @@ export function QualifyContactScreen({ navigation, route }: Props) {
   );
 
   const { values, reference } = form;
+  // An owner no source named is none, not the empty text the form shows.
+  const referenceOwner = reference.author === '' ? null : reference.author;
   const save = () => {
     if (form.awaitingAnswer) saveDue.current = true;
-    else actions.saveContactDetails(values, reference.author);
+    else actions.saveContactDetails(values, referenceOwner);
   };
   // A save asked for before the stored qualification arrived runs once it has.
   useEffect(() => {
     if (!saveDue.current || form.awaitingAnswer) return;
     saveDue.current = false;
-    actions.saveContactDetails(values, reference.author);
+    actions.saveContactDetails(values, referenceOwner);
   });
 
   const cancel = () => {

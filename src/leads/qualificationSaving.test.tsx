@@ -216,6 +216,23 @@ describe('saving online', () => {
     expect(harness.navigation.getCurrentRoute()?.name).toBe('QUALIFY_CONTACT');
     expect(harness.controls.store.getQueue()).toBeNull();
     expect(screen.queryByText(/^toast/)).toBeNull();
+    // The owner is remembered whatever the server made of the save.
+    expect(harness.controls.authors.relationsAuthors).toEqual({ 'rel-1': 'Ella Exhibitor' });
+  });
+
+  it('remembers an owner left empty as the last owner when nothing named one before', async () => {
+    const harness = await renderLeads({
+      respond: responder({ GetLQByGuestId: lqAnswer(null), QualifyGuestRelation: qualifyAnswer() }),
+      routes: detailStack({ guestId: 'g-7', guestRelationId: 'rel-1', thisRelation: relation }),
+      viewer: { ...viewer, name: '' },
+    });
+    await screen.findByText('Select a type');
+    fireEvent.press(stars()[0]);
+    await tapSave();
+    await waitFor(() =>
+      expect(harness.controls.authors.lastQualificationAuthor).toMatchObject({ name: '' }),
+    );
+    expect(harness.controls.authors.relationsAuthors).toEqual({ 'rel-1': '' });
   });
 
   it('waits for the stored qualification before saving, and starts from it', async () => {

@@ -41,7 +41,8 @@ function relationGuestId(cache: ApolloCache, guestRelationId: string): string | 
 }
 
 export type QualificationActions = {
-  saveContactDetails: (values: QualificationFormValues, referenceOwner: string) => void;
+  // `referenceOwner` is null when nothing named an owner for the lead.
+  saveContactDetails: (values: QualificationFormValues, referenceOwner: string | null) => void;
   removeContact: () => void;
 };
 
@@ -108,7 +109,7 @@ export function useQualificationActions(
     }
   };
 
-  const saveContactDetails = (values: QualificationFormValues, referenceOwner: string) => {
+  const saveContactDetails = (values: QualificationFormValues, referenceOwner: string | null) => {
     const qualification = leadQualificationFrom(values);
     const run = context();
     const plan = planSave(qualification, params, run);
