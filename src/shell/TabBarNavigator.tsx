@@ -27,7 +27,6 @@ import {
   LeadOwnerScreen,
   NewContactDetailScreen,
   NewMessageSearchScreen,
-  NotificationsScreen,
   ProductListScreen,
   ProductsQualificationScreen,
   QualifyContactScreen,
@@ -41,6 +40,7 @@ import {
 import { WebPage } from '../home/WebPage';
 import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
 import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
 import { SponsorOverlay } from './SponsorOverlay';
 import { TabBarNavigatorWithMenu } from './TabBarNavigatorWithMenu';

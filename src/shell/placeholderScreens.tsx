@@ -61,7 +61,6 @@ export const NewMessageSearchScreen = placeholderScreen('New message');
 export const ProductsQualificationScreen = placeholderScreen('Products');
 export const LeadOwnerScreen = placeholderScreen('Lead owner');
 export const ProductListScreen = placeholderScreen('Product list');
-export const NotificationsScreen = placeholderScreen('Notifications');
 export const VisitorRouteScreen = placeholderScreen('Visit trail');
 export const VisitorRouteDetailsScreen = placeholderScreen('Visited stand');
 export const VisitorRouteEditDetailsScreen = placeholderScreen('Stand rating');
