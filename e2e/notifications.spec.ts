@@ -25,12 +25,14 @@ test('the notification list opens a link of a notice and marks everything read w
   await page.getByText('Doors open at 9:00.', { exact: false }).waitFor();
   await page.getByText('full programme', { exact: true }).click();
 
-  const frame = await page.waitForSelector('iframe[title="event website"]');
-  await page.waitForFunction(
-    (element) =>
-      (element as HTMLIFrameElement).contentWindow?.location.pathname === '/site/programme',
-    frame,
+  // The page opens in the website screen, over the home tab's own view of the site.
+  const pageFrame = page.locator('iframe[title="event website"]').last();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLIFrameElement>('iframe[title="event website"]')].some(
+      (frame) => frame.contentWindow?.location.pathname === '/site/programme',
+    ),
   );
+  await pageFrame.waitFor();
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByText('full programme', { exact: true }).waitFor();
   assert.ok(unread() > 0, 'opening a page over the list marked the notices read');
