@@ -160,6 +160,7 @@ describe('My contacts', () => {
     fireEvent(list, 'endReached', { distanceFromEnd: 0 });
     fireEvent(list, 'endReached', { distanceFromEnd: 0 });
     await settle();
+    await settle();
     await screen.findByText('Guest g21');
     expect(nextPages().map((request) => request.variables)).toEqual([{ first: 20, after: 'c20' }]);
     expect(screen.getByText('Guest g1')).toBeTruthy();
@@ -188,7 +189,10 @@ describe('My contacts', () => {
     await settle();
     expect(nextPages()).toHaveLength(1);
     await act(async () => answerPage());
-    expect(await screen.findByText('Guest g21')).toBeTruthy();
+    // The list draws the new rows in timed batches.
+    await settle();
+    await settle();
+    expect(screen.getByText('Guest g21')).toBeTruthy();
     // The list kept its first page: the page was not taken for a new first one.
     expect(screen.getByText('Guest g1')).toBeTruthy();
     expect(
