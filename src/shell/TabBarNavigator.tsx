@@ -36,12 +36,12 @@ import {
   ScoringDetailScreen,
   SearchScreen,
   SuggestionsScreen,
-  VisitorRouteDetailsScreen,
-  VisitorRouteEditDetailsScreen,
-  VisitorRouteScreen,
 } from './placeholderScreens';
 import { WebPage } from '../home/WebPage';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
+import { VisitorRouteDetailsScreen } from '../visit_trail/VisitorRouteDetailsScreen';
+import { VisitorRouteEditDetailsScreen } from '../visit_trail/VisitorRouteEditDetailsScreen';
+import { VisitorRouteScreen } from '../visit_trail/VisitorRouteScreen';
 import { SponsorOverlay } from './SponsorOverlay';
 import { TabBarNavigatorWithMenu } from './TabBarNavigatorWithMenu';
 import { useSponsorOverlay } from './useSponsorOverlay';

@@ -63,9 +63,6 @@ export const ProductsQualificationScreen = placeholderScreen('Products');
 export const LeadOwnerScreen = placeholderScreen('Lead owner');
 export const ProductListScreen = placeholderScreen('Product list');
 export const NotificationsScreen = placeholderScreen('Notifications');
-export const VisitorRouteScreen = placeholderScreen('Visit trail');
-export const VisitorRouteDetailsScreen = placeholderScreen('Visited stand');
-export const VisitorRouteEditDetailsScreen = placeholderScreen('Stand rating');
 
 /** Shown while a scan pop-up is due; closing it clears the pop-up like the real one. */
 export function ScanSuccessPopup({ canQualify }: { canQualify: boolean }) {
