@@ -40,7 +40,10 @@ export function useReplayedStandId(mecardData: MecardData | undefined): string |
 /** The cached stand, followed as the cache changes; empty when the cache holds none. */
 export function useCachedStand(guestId: string | undefined): Partial<StandGuestFields> {
   const client = useApolloClient();
-  const entityId = cachedStandEntityId(client.cache, guestId);
+  // A stand not cached yet is watched under the plain guest type, where it usually comes.
+  const entityId =
+    cachedStandEntityId(client.cache, guestId) ??
+    (guestId ? client.cache.identify({ __typename: 'Guest', id: guestId }) : undefined);
   const { data } = useFragment({ fragment: ROUTE_FIELDS, from: entityId ?? null });
   return entityId && data ? (data as Partial<StandGuestFields>) : {};
 }
