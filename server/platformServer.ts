@@ -12,6 +12,7 @@ import {
 import { createFaults, type Faults } from './faults';
 import { createGraphQLHandler, GRAPHQL_PATH } from './graphql/schema';
 import { createLiveHub, SOCKET_PATH } from './liveSocket';
+import { appliedMutation, createMutationCounts, type MutationCounts } from './mutationCounts';
 import type { Platform } from './platform';
 import { addLoadGuests } from './seed/loadGuests';
 import { buildSeed } from './seed/buildSeed';
@@ -36,6 +37,9 @@ export type PlatformServerOptions = {
   distDir?: string;
   log?: (line: string) => void;
   now?: () => Date;
+  // Counts every mutation that takes effect, by guest, operation and variables, so that a
+  // repeated request shows even where the platform answers it as if it were the first.
+  countMutations?: boolean;
   // How long a session opens anything; PLATFORM_SESSION_LIFETIME_MINUTES, or a day, when absent.
   sessionLifetimeMs?: number;
   // Browser origins besides the server's own that may call the API (a development bundler's);
@@ -52,6 +56,8 @@ export type PlatformServer = {
   platform: Platform;
   faults: Faults;
   reachability: Reachability;
+  // Empty unless `countMutations` was asked for.
+  mutationCounts: MutationCounts;
   close(): Promise<void>;
 };
 
@@ -120,6 +126,7 @@ export async function startPlatformServer(
   if (options.loadGuests) addLoadGuests(data, options.loadGuests);
   const faults = createFaults();
   const reachability: Reachability = { up: true };
+  const mutationCounts = createMutationCounts();
   const ownOrigins: string[] = [];
   const devOrigins = options.devOrigins ?? originsFromEnv(process.env.PLATFORM_DEV_ORIGINS);
   const allowedOrigin = (origin: string) =>
@@ -165,6 +172,7 @@ export async function startPlatformServer(
       body: method === 'GET' || method === 'HEAD' ? undefined : body,
     });
     const payload = Buffer.from(await answer.arrayBuffer());
+    if (options.countMutations) countMutation(request, body, payload);
     if (fault === 'lostAnswer') {
       request.socket.destroy();
       return;
@@ -175,6 +183,14 @@ export async function startPlatformServer(
     });
     response.writeHead(answer.status, headers);
     response.end(payload);
+  }
+
+  function countMutation(request: IncomingMessage, body: Buffer, payload: Buffer) {
+    const applied = appliedMutation(parseJsonBody(body), payload.toString('utf8'));
+    if (!applied) return;
+    const token = (request.headers.authorization ?? '').replace(/^Bearer /, '');
+    const guestId = data.sessions.get(token)?.guestId ?? '';
+    mutationCounts.record(guestId, applied.operationName, applied.variables);
   }
 
   async function route(request: IncomingMessage, response: ServerResponse) {
@@ -204,7 +220,7 @@ export async function startPlatformServer(
       return;
     }
     if (isAssetPath(pathname)) {
-      const asset = assetFor(data, pathname);
+      const asset = await assetFor(data, pathname);
       if (!asset) return sendJson(response, 404, { error: 'no such picture' });
       response.writeHead(200, {
         'content-type': asset.contentType,
@@ -255,6 +271,7 @@ export async function startPlatformServer(
     platform,
     faults,
     reachability,
+    mutationCounts,
     close: () =>
       new Promise<void>((resolve) => {
         clearInterval(sweep);

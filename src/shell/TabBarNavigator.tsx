@@ -30,14 +30,14 @@ import {
   NotificationsScreen,
   ProductListScreen,
   ProductsQualificationScreen,
-  QRCodeScannerModal,
   QualifyContactScreen,
-  ScanSuccessPopup,
   ScoringDetailScreen,
   SearchScreen,
   SuggestionsScreen,
 } from './placeholderScreens';
 import { WebPage } from '../home/WebPage';
+import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
+import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
 import { VisitorRouteDetailsScreen } from '../visit_trail/VisitorRouteDetailsScreen';
 import { VisitorRouteEditDetailsScreen } from '../visit_trail/VisitorRouteEditDetailsScreen';
