@@ -5,7 +5,7 @@ import { ROUTE_FIELDS } from '../api/visitTrailFragments';
 import { OfflineObjectKind, type OfflineObject } from '../offline/offlineObject';
 import { forgetSentScansForTests, rememberSentScan } from '../offline/sentScans';
 import type { Answer, SentRequest } from '../testing/testGraphQLServer';
-import { renderTrailScreen, settle, type StackRoute } from './visitTrailHarness.test-utils';
+import { renderVisitTrail, settle, type TrailRoute } from '../testing/screenHarness';
 
 const OWNER = { event_id: 'ev-1', guest_id: 'viewer-1' };
 const OFFLINE_TOAST =
@@ -45,14 +45,14 @@ const ratingAnswer = (request: SentRequest): Answer => ({
 });
 
 type Options = {
-  routes: StackRoute[];
+  routes: TrailRoute[];
   queue?: OfflineObject[];
   answer?: (request: SentRequest) => Answer;
   online?: boolean;
 };
 
 async function openRating({ routes, queue, answer = ratingAnswer, online = true }: Options) {
-  const trail = await renderTrailScreen({
+  const trail = await renderVisitTrail({
     respond: (request) =>
       request.operationName === 'CreateGuestRating' ? answer(request) : { data: null },
     queue,
@@ -88,9 +88,9 @@ async function rateAndSave(star: number) {
   await settle();
 }
 
-const editOf = (params: StackRoute['params']): StackRoute[] => [
+const editOf = (params: TrailRoute['params']): TrailRoute[] => [
   { name: 'UNDER' },
-  { name: 'VISITOR_ROUTE_EDIT_DETAILS', params } as StackRoute,
+  { name: 'VISITOR_ROUTE_EDIT_DETAILS', params } as TrailRoute,
 ];
 
 afterEach(() => forgetSentScansForTests());
@@ -117,7 +117,7 @@ describe('saving a stand rating', () => {
     expect(trail.queue()).toEqual([otherStand]);
     expect(trail.currentRoute()?.name).toBe('VISITOR_ROUTE_DETAILS');
     expect(screen.getByText('5/5')).toBeTruthy();
-    expect(trail.handles.toasts).toEqual([]);
+    expect(trail.toasts()).toEqual([]);
   });
 
   it.each<[string, Answer]>([
@@ -135,7 +135,7 @@ describe('saving a stand rating', () => {
     });
     await rateAndSave(4);
     expect(trail.currentRoute()?.name).toBe('VISITOR_ROUTE_EDIT_DETAILS');
-    expect(trail.handles.toasts).toEqual([ERROR_TOAST]);
+    expect(trail.toasts()).toEqual([ERROR_TOAST]);
     expect(trail.queue()).toEqual([queued]);
     const cached = trail.client.cache.extract() as Record<string, object | undefined>;
     expect(cached['GuestRating:r-1']).toMatchObject({ rating: 3 });
@@ -147,7 +147,7 @@ describe('saving a stand rating', () => {
     await rateAndSave(2);
     expect(trail.sent('CreateGuestRating')).toEqual([]);
     expect(trail.currentRoute()?.name).toBe('UNDER');
-    expect(trail.handles.toasts).toEqual([OFFLINE_TOAST]);
+    expect(trail.toasts()).toEqual([OFFLINE_TOAST]);
     const [record] = trail.queue() ?? [];
     expect(record).toEqual({
       kind: OfflineObjectKind.VISITOR_ROUTE_RATING,
@@ -184,7 +184,7 @@ describe('saving a stand rating', () => {
         standScan('stand-uid', { guestRating: { message: '', rating: 3 } }),
         other,
       ]);
-      expect(trail.handles.toasts).toEqual([OFFLINE_TOAST]);
+      expect(trail.toasts()).toEqual([OFFLINE_TOAST]);
       expect(trail.currentRoute()?.name).toBe('UNDER');
     },
   );
@@ -220,7 +220,7 @@ describe('saving a stand rating', () => {
       routeGuestId: 'stand-1',
       guestRating: { message: '', rating: 1 },
     });
-    expect(trail.handles.toasts).toEqual([OFFLINE_TOAST]);
+    expect(trail.toasts()).toEqual([OFFLINE_TOAST]);
   });
 
   it('a sent scan whose stand is not known: stays and says so, saving nothing', async () => {
@@ -233,7 +233,7 @@ describe('saving a stand rating', () => {
     expect(trail.sent('CreateGuestRating')).toEqual([]);
     expect(trail.queue()).toEqual(queue);
     expect(trail.currentRoute()?.name).toBe('VISITOR_ROUTE_EDIT_DETAILS');
-    expect(trail.handles.toasts).toEqual([ERROR_TOAST]);
+    expect(trail.toasts()).toEqual([ERROR_TOAST]);
   });
 
   it('opened from the scan pop-up: Save shows the stand’s details, whose back leads under the pop-up', async () => {

@@ -8,10 +8,8 @@ import { VIEWER } from '../api/sessionDocuments';
 import {
   OfflineObjectKind,
   type GuestRatingPayload,
-  type OfflineObject,
   type RecordOwner,
 } from '../offline/offlineObject';
-import type { QueueWrite } from '../offline/queueWriters';
 import { queueRating, rateQueuedStand, settleQueuedAction } from '../offline/queueWriters';
 import { describeError } from '../offline/sendOutcome';
 import { findSentScan } from '../offline/sentScans';
@@ -21,20 +19,6 @@ import { useOfflineQueueStore } from '../state/OfflineSupportState';
 import { writeStandRating } from './standCache';
 import { planRatingSave } from './standRating';
 import { visitTrailMessages } from './visitTrailMessages';
-
-// Writes go to the queue as it is when applied, so a record the replay has just answered is
-// not brought back by a list an earlier render saw.
-function useQueueWrite(): (write: (queue: OfflineObject[] | null) => QueueWrite) => QueueWrite {
-  const store = useOfflineQueueStore();
-  return useCallback(
-    (write) => {
-      const result = write(store.getQueue());
-      if (result.kind === 'written') store.setAndSaveOfflineObjects(result.queue);
-      return result;
-    },
-    [store],
-  );
-}
 
 export type SaveGuestRatingOptions = {
   guestIdParam?: string;
@@ -55,7 +39,6 @@ export function useSaveGuestRating({
   const client = useApolloClient();
   const intl = useIntl();
   const store = useOfflineQueueStore();
-  const writeQueue = useQueueWrite();
   const { isConnected } = useInternetConnectionState();
   const { showAlertBox } = useFeedbackMessage();
   const { data } = useQuery(VIEWER, { fetchPolicy: 'cache-first' });
@@ -70,6 +53,8 @@ export function useSaveGuestRating({
         showAlertBox(intl.formatMessage(visitTrailMessages.guestError), 'negative');
       const showQueued = () =>
         showAlertBox(intl.formatMessage(visitTrailMessages.offlineQualificationWarning), 'accent');
+      // Each write below applies to the queue as it is then, so a record the replay has just
+      // answered is never brought back from a list an earlier render saw.
       const plan = planRatingSave({
         queue: store.getQueue(),
         isConnected,
@@ -87,7 +72,9 @@ export function useSaveGuestRating({
           showError();
           return;
         case 'intoQueuedScan': {
-          const write = writeQueue((queue) => rateQueuedStand(queue, plan.uid, form));
+          const write = store.setAndSaveOfflineObjects((queue) =>
+            rateQueuedStand(queue, plan.uid, form),
+          );
           if (write.kind !== 'written') {
             showError();
             return;
@@ -97,7 +84,9 @@ export function useSaveGuestRating({
           return;
         }
         case 'queue': {
-          const write = writeQueue((queue) => queueRating(queue, plan.standGuestIds, form, owner));
+          const write = store.setAndSaveOfflineObjects((queue) =>
+            queueRating(queue, plan.standGuestIds, form, owner),
+          );
           if (write.kind !== 'written') {
             showError();
             return;
@@ -137,7 +126,7 @@ export function useSaveGuestRating({
       writeStandRating(client.cache, standGuestId, saved);
       // An older rating of this stand still queued must never be sent after this one.
       if (owner) {
-        writeQueue((queue) =>
+        store.setAndSaveOfflineObjects((queue) =>
           settleQueuedAction(queue, OfflineObjectKind.VISITOR_ROUTE_RATING, owner, standGuestId),
         );
       }
@@ -149,7 +138,6 @@ export function useSaveGuestRating({
       client,
       intl,
       store,
-      writeQueue,
       isConnected,
       showAlertBox,
       viewer,
