@@ -30,7 +30,7 @@ export function VisitorRouteDetailsScreen({ navigation, route }: Props) {
   const stars = rating?.rating || 0;
 
   return (
-    <FullScreenContainer>
+    <FullScreenContainer testID="stand-details">
       <NavBarFull
         iconLeft="Back"
         iconRight="Pen"

@@ -53,7 +53,7 @@ export function VisitorRouteEditDetailsScreen({ navigation, route }: Props) {
 
   const name = stand.companyName || stand.name || mecardData?.uid;
   return (
-    <FullScreenContainer>
+    <FullScreenContainer testID="stand-rating">
       <NavBar icon="Back" allowSpammingButton handlePress={() => leave(undefined)} />
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <StandHeader

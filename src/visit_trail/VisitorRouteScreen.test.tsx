@@ -94,10 +94,22 @@ const shownStands = () =>
     0,
   );
 
-// The list draws its further rows in batches on timers of its own.
-afterEach(async () => {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-});
+// The list redraws its rows on timers of its own (50 ms after each change): each test ends by
+// letting them run inside act, before the test's end leaves them to fire unwrapped.
+function listTest(name: string, body: () => Promise<void>) {
+  it(name, async () => {
+    await body();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 120)));
+  });
+}
+
+function listTestEach<T extends unknown[]>(cases: T[]) {
+  return (name: string, body: (...args: T) => Promise<void>) =>
+    it.each(cases)(name, async (...args) => {
+      await body(...(args as T));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 120)));
+    });
+}
 
 async function reachEnd({ afterScrollStart }: { afterScrollStart: boolean }) {
   if (afterScrollStart) fireEvent(list(), 'momentumScrollBegin');
@@ -106,71 +118,81 @@ async function reachEnd({ afterScrollStart }: { afterScrollStart: boolean }) {
 }
 
 describe('the visit-trail list', () => {
-  it('pages a trail of 45 stands: one page per scroll gesture, none before the first', async () => {
-    const trail = await openTrail({ total: 45 });
-    expect(shownStands()).toBe(20);
+  listTest(
+    'pages a trail of 45 stands: one page per scroll gesture, none before the first',
+    async () => {
+      const trail = await openTrail({ total: 45 });
+      expect(shownStands()).toBe(20);
 
-    await reachEnd({ afterScrollStart: false });
-    expect(trail.sent('ScannedVisitorRoutes')).toHaveLength(1);
+      await reachEnd({ afterScrollStart: false });
+      expect(trail.sent('ScannedVisitorRoutes')).toHaveLength(1);
 
-    await reachEnd({ afterScrollStart: true });
-    // Reaching the end again within the same gesture asks for nothing more.
-    await reachEnd({ afterScrollStart: false });
-    expect(shownStands()).toBe(40);
-    await reachEnd({ afterScrollStart: true });
-    expect(shownStands()).toBe(45);
-    await reachEnd({ afterScrollStart: true });
-    expect(trail.sent('ScannedVisitorRoutes').map((request) => request.variables)).toEqual([
-      { first: 20 },
-      { first: 20, after: '20' },
-      { first: 20, after: '40' },
-    ]);
+      await reachEnd({ afterScrollStart: true });
+      // Reaching the end again within the same gesture asks for nothing more.
+      await reachEnd({ afterScrollStart: false });
+      expect(shownStands()).toBe(40);
+      await reachEnd({ afterScrollStart: true });
+      expect(shownStands()).toBe(45);
+      await reachEnd({ afterScrollStart: true });
+      expect(trail.sent('ScannedVisitorRoutes').map((request) => request.variables)).toEqual([
+        { first: 20 },
+        { first: 20, after: '20' },
+        { first: 20, after: '40' },
+      ]);
 
-    await act(async () => list().props.refreshControl.props.onRefresh());
-    await settle();
-    expect(shownStands()).toBe(20);
-    expect(trail.sent('ScannedVisitorRoutes').at(-1)?.variables).toEqual({ first: 20 });
-  });
+      await act(async () => list().props.refreshControl.props.onRefresh());
+      await settle();
+      expect(shownStands()).toBe(20);
+      expect(trail.sent('ScannedVisitorRoutes').at(-1)?.variables).toEqual({ first: 20 });
+    },
+  );
 
-  it('shows queued stand scans first in today’s section, with their stored rating', async () => {
-    const scan = (uid: string, minutes: number, extra: Partial<OfflineObject> = {}) => ({
-      kind: OfflineObjectKind.VISITOR_ROUTE_SCAN,
-      created_at: new Date(Date.now() - minutes * 60_000).toISOString(),
-      event_id: 'ev-1',
-      guest_id: 'viewer-1',
-      mecard_data: { uid, type: QRTypes.VISITOR_ROUTE_SCAN },
-      ...extra,
-    });
-    const trail = await openTrail({
-      total: 1,
-      queue: [
-        scan('OSM-older', 2),
-        scan('OSM-newer', 1, { guestRating: { message: 'x', rating: 4 } }),
-      ],
-    });
-    expect(screen.getByText('Today')).toBeTruthy();
-    const names = screen.getAllByText(/^(OSM-\w+|Company \d+)$/).map((node) => node.props.children);
-    expect(names).toEqual(['OSM-newer', 'OSM-older', 'Company 0']);
-    expect(screen.getAllByText('Desynced ')).toHaveLength(2);
-    expect(screen.getByText('4/5')).toBeTruthy();
+  listTest(
+    'shows queued stand scans first in today’s section, with their stored rating',
+    async () => {
+      const scan = (uid: string, minutes: number, extra: Partial<OfflineObject> = {}) => ({
+        kind: OfflineObjectKind.VISITOR_ROUTE_SCAN,
+        created_at: new Date(Date.now() - minutes * 60_000).toISOString(),
+        event_id: 'ev-1',
+        guest_id: 'viewer-1',
+        mecard_data: { uid, type: QRTypes.VISITOR_ROUTE_SCAN },
+        ...extra,
+      });
+      const trail = await openTrail({
+        total: 1,
+        queue: [
+          scan('OSM-older', 2),
+          scan('OSM-newer', 1, { guestRating: { message: 'x', rating: 4 } }),
+        ],
+      });
+      expect(screen.getByText('Today')).toBeTruthy();
+      const names = screen
+        .getAllByText(/^(OSM-\w+|Company \d+)$/)
+        .map((node) => node.props.children);
+      expect(names).toEqual(['OSM-newer', 'OSM-older', 'Company 0']);
+      expect(screen.getAllByText('Desynced ')).toHaveLength(2);
+      expect(screen.getByText('4/5')).toBeTruthy();
 
-    // The queued row is hidden until the shared row widths are measured.
-    const [newer] = screen.getAllByTestId('queued-stand-row');
-    expect(newer.props.style).toContainEqual({ opacity: 0 });
-    fireEvent(newer, 'layout', { nativeEvent: { layout: { width: 320, height: 56 } } });
-    fireEvent(within(newer).getAllByRole('button')[0], 'layout', {
-      nativeEvent: { layout: { width: 40, height: 40 } },
-    });
-    expect(screen.getAllByTestId('queued-stand-row')[0].props.style).toContainEqual({ opacity: 1 });
+      // The queued row is hidden until the shared row widths are measured.
+      const [newer] = screen.getAllByTestId('queued-stand-row');
+      expect(newer.props.style).toContainEqual({ opacity: 0 });
+      fireEvent(newer, 'layout', { nativeEvent: { layout: { width: 320, height: 56 } } });
+      fireEvent(within(newer).getAllByRole('button')[0], 'layout', {
+        nativeEvent: { layout: { width: 40, height: 40 } },
+      });
+      expect(screen.getAllByTestId('queued-stand-row')[0].props.style).toContainEqual({
+        opacity: 1,
+      });
 
-    await act(async () => fireEvent.press(screen.getByText('OSM-newer')));
-    expect(trail.currentRoute()).toMatchObject({
-      name: 'VISITOR_ROUTE_DETAILS',
-      params: { mecardData: { uid: 'OSM-newer', type: QRTypes.VISITOR_ROUTE_SCAN } },
-    });
-  });
+      await act(async () => fireEvent.press(screen.getByText('OSM-newer')));
+      expect(trail.currentRoute()).toMatchObject({
+        name: 'VISITOR_ROUTE_DETAILS',
+        params: { mecardData: { uid: 'OSM-newer', type: QRTypes.VISITOR_ROUTE_SCAN } },
+      });
+    },
+  );
 
-  it('opens a server stand’s details by its exhibitor id', async () => {
+  listTest('opens a server stand’s details by its exhibitor id', async () => {
     const trail = await openTrail({ total: 2 });
     await act(async () => fireEvent.press(screen.getByText('Company 1')));
     expect(trail.currentRoute()).toMatchObject({
@@ -179,24 +201,29 @@ describe('the visit-trail list', () => {
     });
   });
 
-  it('shows nothing while loading, then the empty state once the first answer came', async () => {
-    let answer: (value: Answer) => void = () => {};
-    await openTrail({ trail: () => new Promise<Answer>((resolve) => (answer = resolve)) });
-    expect(screen.queryByText('Nothing for the moment')).toBeNull();
-    await act(async () =>
-      answer(trailAnswer(0)({ operationName: '', variables: { first: 20 }, authorization: null })),
-    );
-    await settle();
-    expect(screen.getByText('Nothing for the moment')).toBeTruthy();
-    expect(screen.getByText('When you scan an exhibitors stand, it will be here.')).toBeTruthy();
-  });
+  listTest(
+    'shows nothing while loading, then the empty state once the first answer came',
+    async () => {
+      let answer: (value: Answer) => void = () => {};
+      await openTrail({ trail: () => new Promise<Answer>((resolve) => (answer = resolve)) });
+      expect(screen.queryByText('Nothing for the moment')).toBeNull();
+      await act(async () =>
+        answer(
+          trailAnswer(0)({ operationName: '', variables: { first: 20 }, authorization: null }),
+        ),
+      );
+      await settle();
+      expect(screen.getByText('Nothing for the moment')).toBeTruthy();
+      expect(screen.getByText('When you scan an exhibitors stand, it will be here.')).toBeTruthy();
+    },
+  );
 
-  it('shows the empty state when the first page fails and nothing is queued', async () => {
+  listTest('shows the empty state when the first page fails and nothing is queued', async () => {
     await openTrail({ trail: () => 'network-failure' });
     expect(screen.getByText('Nothing for the moment')).toBeTruthy();
   });
 
-  it('opens the app-wide scanner from its scan button', async () => {
+  listTest('opens the app-wide scanner from its scan button', async () => {
     const trail = await openTrail();
     fireEvent.press(screen.getByTestId('trail-scan'));
     expect(trail.modals()?.isQRModalOpen).toEqual({ fromNavigation: true });
@@ -208,7 +235,7 @@ describe('the digest notice and the export', () => {
   const exporting = (exhibitorEmail: string | null = 'vera@example.test') =>
     viewerWith({ exhibitorEmail, event: { visitRouteExportEnabled: true } });
 
-  it.each([
+  listTestEach<[string, number[], string]>([
     ['a passed and a coming date', [-DAY, 3 * DAY], 'The digest email will be sent on '],
     ['only passed dates', [-3 * DAY, -2 * DAY], 'The digest email has been sent on '],
   ])('words the last date of %s', async (_case, offsets, lead) => {
@@ -221,13 +248,16 @@ describe('the digest notice and the export', () => {
     ).toBeTruthy();
   });
 
-  it('shows no notice without dates and no export button when the export is off', async () => {
-    await openTrail();
-    expect(screen.queryByText(/digest/)).toBeNull();
-    expect(screen.queryByText('Receive the export')).toBeNull();
-  });
+  listTest(
+    'shows no notice without dates and no export button when the export is off',
+    async () => {
+      await openTrail();
+      expect(screen.queryByText(/digest/)).toBeNull();
+      expect(screen.queryByText('Receive the export')).toBeNull();
+    },
+  );
 
-  it('confirms a sent export with the address, and refreshes the viewer', async () => {
+  listTest('confirms a sent export with the address, and refreshes the viewer', async () => {
     const trail = await openTrail({
       viewer: exporting(),
       exportAnswer: { data: { createVisitRouteExport: { clientMutationId: null, errors: null } } },
@@ -240,7 +270,7 @@ describe('the digest notice and the export', () => {
     expect(trail.sent('Viewer')).toHaveLength(1);
   });
 
-  it.each<[string, Answer]>([
+  listTestEach<[string, Answer]>([
     ['the request fails', 'network-failure'],
     [
       'the answer carries errors',
