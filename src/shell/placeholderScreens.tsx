@@ -51,16 +51,9 @@ export const InvitationsScreen = placeholderScreen('Invitations');
 export const SuggestionsScreen = placeholderScreen('Suggestions');
 export const ScoringDetailScreen = placeholderScreen('Matching interests');
 export const AddedContactDetailScreen = placeholderScreen('Contact');
-export const QualifyContactScreen = placeholderScreen('Lead qualification');
-export const CustomQualifyOptionScreen = placeholderScreen('Custom answer');
-export const CustomProductScreen = placeholderScreen('Product');
-export const ContactNoteScreen = placeholderScreen('Note');
 export const AvatarZoom = placeholderScreen('Avatar');
 export const ConversationScreen = placeholderScreen('Conversation');
 export const NewMessageSearchScreen = placeholderScreen('New message');
-export const ProductsQualificationScreen = placeholderScreen('Products');
-export const LeadOwnerScreen = placeholderScreen('Lead owner');
-export const ProductListScreen = placeholderScreen('Product list');
 export const NotificationsScreen = placeholderScreen('Notifications');
 
 const styles = StyleSheet.create({
