@@ -1,9 +1,9 @@
 import { useApolloClient, useFragment } from '@apollo/client/react';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ROUTE_FIELDS, type StandGuestFields } from '../api/visitTrailFragments';
 import type { MecardData } from '../offline/offlineObject';
+import { useViewedOfflineScanWhileFocused } from '../offline/useViewedOfflineScan';
 import { useOfflineSupportState } from '../state/OfflineSupportState';
 import { cachedStandEntityId } from './standCache';
 import { shownStandRating } from './standRating';
@@ -19,13 +19,7 @@ export function useReplayedStandId(mecardData: MecardData | undefined): string |
   const [replayedId, setReplayedId] = useState<string | undefined>(undefined);
   const uid = mecardData?.uid;
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!uid) return undefined;
-      setViewedOfflineScan({ uid });
-      return () => setViewedOfflineScan(null);
-    }, [uid, setViewedOfflineScan]),
-  );
+  useViewedOfflineScanWhileFocused(uid);
 
   const sentId = uid && viewedOfflineScan?.uid === uid ? viewedOfflineScan.routeGuestId : undefined;
   if (sentId && sentId !== replayedId) setReplayedId(sentId);

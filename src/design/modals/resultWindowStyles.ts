@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fonts, px, spacing } from '../tokens';
 
-// The card of the windows that report how an export request went: a disc, a title and a centred
-// text that names the address in bold.
+// The dialog card, and the parts of the windows that report how an export request went: a disc,
+// a title and a centred text that names the address in bold.
 export const resultWindowStyles = StyleSheet.create({
   card: {
     alignItems: 'center',
