@@ -23,7 +23,6 @@ import {
   InvitationsScreen,
   NewContactDetailScreen,
   NewMessageSearchScreen,
-  NotificationsScreen,
   ScoringDetailScreen,
   SearchScreen,
   SuggestionsScreen,
@@ -38,6 +37,7 @@ import { ProductsQualificationScreen } from '../leads/ProductsQualificationScree
 import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
 import { QualifyContactScreen } from '../leads/QualifyContactScreen';
 import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
 import { VisitorRouteDetailsScreen } from '../visit_trail/VisitorRouteDetailsScreen';
 import { VisitorRouteEditDetailsScreen } from '../visit_trail/VisitorRouteEditDetailsScreen';

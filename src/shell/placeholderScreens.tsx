@@ -54,7 +54,6 @@ export const AddedContactDetailScreen = placeholderScreen('Contact');
 export const AvatarZoom = placeholderScreen('Avatar');
 export const ConversationScreen = placeholderScreen('Conversation');
 export const NewMessageSearchScreen = placeholderScreen('New message');
-export const NotificationsScreen = placeholderScreen('Notifications');
 
 const styles = StyleSheet.create({
   screen: {
