@@ -490,3 +490,45 @@ describe('the header and the switch', () => {
     expect(probes.basicAuth?.newMessageReceived).toBeNull();
   });
 });
+
+describe('the visit trail of a scan-only event', () => {
+  const stand = {
+    __typename: 'GuestLead',
+    exhibitorGuest: {
+      __typename: 'Guest',
+      id: 'x1',
+      thumbnailAvatar: null,
+      mediumAvatar: null,
+      companyName: 'Cobalt Energy',
+      name: 'Timo Sato',
+      guestRating: null,
+      category: null,
+    },
+    leadSources: [{ __typename: 'LeadSource', sourceId: 's1', date: new Date().toISOString() }],
+  };
+  const trailAnswer = (nodes: object[]) => ({
+    data: {
+      viewer: {
+        __typename: 'ViewerGuest',
+        id: 'viewer-1',
+        visitRouteConnections: {
+          __typename: 'GuestLeadConnection',
+          pageInfo: { __typename: 'PageInfo', hasNextPage: false, endCursor: null },
+          edges: nodes.map((node) => ({ __typename: 'GuestLeadEdge', node })),
+        },
+      },
+    },
+  });
+
+  it.each([
+    ['a visited stand under its company name', [stand], 'Cobalt Energy'],
+    ['the empty state without any', [], 'Nothing for the moment'],
+  ])('shows %s', async (_case, nodes, text) => {
+    await renderContactsTab({
+      scanOnlyMode: true,
+      answers: { ScannedVisitorRoutes: trailAnswer(nodes) },
+    });
+    fireEvent.press(await screen.findByText('Visit trail'));
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
