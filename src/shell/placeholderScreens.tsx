@@ -43,7 +43,6 @@ export function placeholderScreen(subject: string): (props: RouteLike) => ReactE
 }
 
 export const ContactsScreen = placeholderScreen('My contacts');
-export const MessagesScreen = placeholderScreen('Conversations');
 
 export const SearchScreen = placeholderScreen('Guest search');
 export const NewContactDetailScreen = placeholderScreen('Guest profile');
