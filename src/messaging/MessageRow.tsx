@@ -56,7 +56,11 @@ export function MessageRow(props: MessageRowProps) {
     : '';
   return (
     <View style={styles.row}>
-      <TouchableOpacity accessibilityRole="imagebutton" accessibilityLabel={name} onPress={openProfile}>
+      <TouchableOpacity
+        accessibilityRole="imagebutton"
+        accessibilityLabel={name}
+        onPress={openProfile}
+      >
         <UserAvatar
           size="thumbnail"
           avatarUrl={interlocutor?.thumbnailAvatar}

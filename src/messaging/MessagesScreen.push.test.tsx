@@ -11,6 +11,7 @@ import {
   SIGNED_IN_SHELL_ANSWERS,
   type SentOperation,
 } from '../testing/platformFetch';
+import { settle } from './messagingScreens.test-utils';
 import { ROOM_NAME, roomFixture, roomsAnswer } from './roomFixtures.test-utils';
 
 jest.mock('../platform/cacheBlobStore', () => ({
@@ -45,6 +46,7 @@ async function openMessagesTab(sent: SentOperation[]) {
   render(<AuthApp />);
   fireEvent.press(await screen.findByText('Messages', {}, { timeout: 4000 }));
   await screen.findByText('Guest g-3', {}, { timeout: 4000 });
+  await settle();
 }
 
 const messagePush = (senderId: string, message: string) =>
@@ -84,6 +86,7 @@ describe('a direct-message push on the Messages tab', () => {
     expect(sent.filter((request) => request.operationName === 'MessagesRooms')).toHaveLength(
       roomPages,
     );
+    await settle();
   });
 
   it('asks for the first page again when the sender has no listed room, and moves nothing', async () => {
@@ -100,5 +103,6 @@ describe('a direct-message push on the Messages tab', () => {
     );
     expect(roomNames()).toEqual(['Guest g-1', 'Guest g-2', 'Guest g-3']);
     expect(screen.queryByText('Hello from afar')).toBeNull();
+    await settle();
   });
 });

@@ -115,7 +115,11 @@ export function MessagesScreen({ navigation, route }: TabScreenProps<'MESSAGES'>
           ListFooterComponent={
             <>
               {rooms.loadingMore && (
-                <ActivityIndicator size="large" color={colors.loader} style={styles.footerSpinner} />
+                <ActivityIndicator
+                  size="large"
+                  color={colors.loader}
+                  style={styles.footerSpinner}
+                />
               )}
               {rooms.edges.length > 0 && <SpacerDownSpace />}
             </>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../design/modals/shade';
@@ -8,7 +8,7 @@ const PULSE_MS = 2000;
 
 /** The pulsing mark of a room with unread messages; it pulses for as long as it is drawn. */
 export function UnreadDot() {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([

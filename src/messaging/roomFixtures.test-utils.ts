@@ -14,6 +14,7 @@ export type PartnerChanges = {
 
 export function partnerFixture(id: string, changes: PartnerChanges = {}) {
   const { status = GuestRelationStatus.INVITED, canChat = true } = changes;
+  const populationType = changes.populationType === undefined ? 'VISITOR' : changes.populationType;
   return {
     __typename: 'Guest',
     id,
@@ -26,10 +27,11 @@ export function partnerFixture(id: string, changes: PartnerChanges = {}) {
     matchPercentage: changes.matchPercentage ?? 0,
     category: {
       __typename: 'GuestCategory',
-      id: 'cat-1',
+      // Categories are cached by id: one per population type.
+      id: `cat-${populationType}`,
       name: 'Visitors',
       color: '#123456',
-      populationType: changes.populationType === undefined ? 'VISITOR' : changes.populationType,
+      populationType,
     },
     relationInfo:
       status === null
@@ -67,7 +69,10 @@ export type Room = ReturnType<typeof roomFixture>;
 
 export function roomsAnswer(
   rooms: Room[],
-  { hasNextPage = false, endCursor = null }: { hasNextPage?: boolean; endCursor?: string | null } = {},
+  {
+    hasNextPage = false,
+    endCursor = null,
+  }: { hasNextPage?: boolean; endCursor?: string | null } = {},
   viewerId = 'viewer-1',
 ) {
   return {

@@ -66,8 +66,11 @@ export function useRoomsList() {
 
   const { newMessageReceived } = useBasicAuthState();
   const { currentlyViewedRoomId } = useMessageNotificationsState();
+  // Read by the push step, which must not run again when only the open room changes.
   const viewedRoom = useRef(currentlyViewedRoomId);
-  viewedRoom.current = currentlyViewedRoomId;
+  useEffect(() => {
+    viewedRoom.current = currentlyViewedRoomId;
+  }, [currentlyViewedRoomId]);
   // Runs in the commit that set the push, before the viewer refetch it starts can answer.
   useEffect(() => {
     if (newMessageReceived === null) return;

@@ -26,7 +26,6 @@ import {
   InvitationsScreen,
   LeadOwnerScreen,
   NewContactDetailScreen,
-  NewMessageSearchScreen,
   NotificationsScreen,
   ProductListScreen,
   ProductsQualificationScreen,
@@ -39,6 +38,7 @@ import {
   VisitorRouteScreen,
 } from './placeholderScreens';
 import { WebPage } from '../home/WebPage';
+import { NewMessageSearchScreen } from '../messaging/NewMessageSearchScreen';
 import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
 import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
