@@ -19,17 +19,9 @@ import { RelationsStateProvider } from '../state/RelationsState';
 import {
   AddedContactDetailScreen,
   AvatarZoom,
-  ContactNoteScreen,
   ConversationScreen,
-  CustomProductScreen,
-  CustomQualifyOptionScreen,
   InvitationsScreen,
-  LeadOwnerScreen,
   NewContactDetailScreen,
-  NotificationsScreen,
-  ProductListScreen,
-  ProductsQualificationScreen,
-  QualifyContactScreen,
   ScoringDetailScreen,
   SearchScreen,
   SuggestionsScreen,
@@ -39,8 +31,16 @@ import {
 } from './placeholderScreens';
 import { WebPage } from '../home/WebPage';
 import { NewMessageSearchScreen } from '../messaging/NewMessageSearchScreen';
+import { ContactNoteScreen } from '../leads/ContactNoteScreen';
+import { CustomProductScreen } from '../leads/CustomProductScreen';
+import { CustomQualifyOptionScreen } from '../leads/CustomQualifyOptionScreen';
+import { LeadOwnerScreen } from '../leads/LeadOwnerScreen';
+import { ProductListScreen } from '../leads/ProductListScreen';
+import { ProductsQualificationScreen } from '../leads/ProductsQualificationScreen';
 import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
+import { QualifyContactScreen } from '../leads/QualifyContactScreen';
 import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
 import { SponsorOverlay } from './SponsorOverlay';
 import { TabBarNavigatorWithMenu } from './TabBarNavigatorWithMenu';
