@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList } from 'react-native';
 import { GuestRelationStatus } from '../api/enums';
 import type { SearchGuestsNode } from '../api/selectionTypes';
 import { SpacerDownSpace } from '../design/layout';
+import { pullToRefreshProps } from '../design/lists/pullToRefreshProps';
 import { scrollStartProps } from '../design/lists/scrollStartProps';
 import { colors } from '../design/tokens';
 import { allowsChat } from './guestRoutes';
@@ -48,9 +49,7 @@ export function AllGuestsList({ data }: { data: ContactsTabData }) {
       removeClippedSubviews
       {...LONG_LIST_PROPS}
       onEndReached={all.onEndReached}
-      {...scrollStartProps(all.onScrollStart)}
-      refreshing={all.refreshing}
-      onRefresh={all.onRefresh}
+      {...pullToRefreshProps(scrollStartProps(all.onScrollStart), all.refreshing, all.onRefresh)}
       ListFooterComponent={
         <>
           {all.loadingMore && <ActivityIndicator size="large" color={colors.loader} />}

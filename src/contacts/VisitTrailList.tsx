@@ -2,6 +2,7 @@ import { defineMessages, useIntl } from 'react-intl';
 import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
 
 import { CircleInfoIcon } from '../design/icons/statusIcons';
+import { pullToRefreshProps } from '../design/lists/pullToRefreshProps';
 import { scrollStartProps } from '../design/lists/scrollStartProps';
 import { colors } from '../design/tokens';
 import { Heading3, Micro, Small } from '../design/typography';
@@ -89,9 +90,11 @@ export function VisitTrailList({ trail, digestDates }: VisitTrailListProps) {
       }
       onEndReachedThreshold={0.1}
       onEndReached={trail.loadMore}
-      {...scrollStartProps(() => trail.setOnEndReachedCalledDuringMomentum(false))}
-      refreshing={trail.refreshing}
-      onRefresh={trail.onRefresh}
+      {...pullToRefreshProps(
+        scrollStartProps(() => trail.setOnEndReachedCalledDuringMomentum(false)),
+        trail.refreshing,
+        trail.onRefresh,
+      )}
       ListFooterComponent={
         trail.fetchingMore ? <ActivityIndicator size="large" color={colors.loader} /> : null
       }
