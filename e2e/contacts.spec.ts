@@ -3,42 +3,20 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { scrollUntil } from './app';
+import { account, scrollUntil, signIn, type Account } from './app';
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
 
 const e2e = setUpE2ESession();
 
-type Account = { email: string; name: string; eventTitle: string };
-
-async function dev(path: string): Promise<unknown> {
-  const response = await fetch(`${e2e.platform.origin}/dev${path}`);
-  assert.equal(response.status, 200, `dev${path} answered ${response.status}`);
-  return response.json();
-}
-
-async function account(email: string): Promise<Account> {
-  const accounts = (await dev('/accounts')) as Account[];
-  const found = accounts.find((candidate) => candidate.email === email && candidate.eventTitle);
-  assert.ok(found, `no seed account for ${email}`);
-  return found;
-}
-
-// Signs in by e-mail and code, picks the registration and opens the Contacts tab.
+// Signs in and opens the Contacts tab.
 async function signInToContacts(page: Page, who: Account): Promise<void> {
-  await page.goto(e2e.platform.origin);
-  await page.getByTestId('email-input').fill(who.email);
-  await page.getByText('Login', { exact: true }).click();
-  await page.getByTestId('otp-input').waitFor();
-  const { code } = (await dev(`/codes?email=${encodeURIComponent(who.email)}`)) as { code: string };
-  await page.getByTestId('otp-input').fill(code);
-  await page.getByText(who.eventTitle, { exact: true }).first().waitFor();
-  await page.getByText(who.name, { exact: true }).first().click();
+  await signIn(page, e2e.platform, { email: who.email, guestName: who.name });
   await page.getByText('Contacts', { exact: true }).last().click();
 }
 
 test('the visitor pages through the contacts and accepts the invitation from Yusuf Yilmaz', async () => {
-  const visitor = await account('visitor@example.test');
+  const visitor = await account(e2e.platform, 'visitorOngoing');
   const { page, problems, context } = await openWatchedPage(e2e.browser);
   const relationPages: (string | null)[] = [];
   page.on('request', (request) => {

@@ -67,7 +67,10 @@ function BareList() {
       style={{ flex: 1 }}
       data={rows}
       keyExtractor={(row) => row.id}
-      renderItem={({ item }) => <Text style={{ paddingTop: 32, fontSize: 16 }}>{item.name}</Text>}
+      // As tall as a contact row, so that both lists hold as many rows in their window.
+      renderItem={({ item }) => (
+        <Text style={{ height: 82, paddingTop: 32, fontSize: 16 }}>{item.name}</Text>
+      )}
       {...LONG_LIST_PROPS}
       onEndReached={onEndReached}
       {...scrollStartProps(guard.clear)}

@@ -39,6 +39,8 @@ async function bareBundle(): Promise<string> {
   return result.outputFiles[0].text;
 }
 
+let pagesAsked = 0;
+
 // Turns the wheel over the list, as a user scrolls, until the last row is drawn.
 async function scrollToEnd(page: Page, testID: string): Promise<void> {
   const box = await page.getByTestId(testID).boundingBox();
@@ -48,7 +50,8 @@ async function scrollToEnd(page: Page, testID: string): Promise<void> {
   for (let turn = 1; (await last.count()) === 0; turn += 1) {
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(20);
-    if (turn % 200 === 0) console.log(`  ${testID}: ${turn} wheel turns`);
+    if (turn % 200 === 0)
+      console.log(`  ${testID}: ${turn} wheel turns, ${pagesAsked} pages asked`);
   }
 }
 
@@ -72,6 +75,9 @@ async function main() {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
+    page.on('request', (request) => {
+      if ((request.postData() ?? '').includes('"after":"')) pagesAsked += 1;
+    });
 
     // The app: sign in, then open the Contacts tab.
     await page.goto(platform.origin);

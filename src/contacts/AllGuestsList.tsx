@@ -2,6 +2,7 @@ import { ActivityIndicator, FlatList } from 'react-native';
 
 import type { SearchGuestsNode } from '../api/selectionTypes';
 import { SpacerDownSpace } from '../design/layout';
+import { pullToRefreshProps } from '../design/lists/pullToRefreshProps';
 import { scrollStartProps } from '../design/lists/scrollStartProps';
 import { colors } from '../design/tokens';
 import { GuestResultRow } from './GuestResultRow';
@@ -28,9 +29,7 @@ export function AllGuestsList({ data }: { data: ContactsTabData }) {
       removeClippedSubviews
       {...LONG_LIST_PROPS}
       onEndReached={all.onEndReached}
-      {...scrollStartProps(all.onScrollStart)}
-      refreshing={all.refreshing}
-      onRefresh={all.onRefresh}
+      {...pullToRefreshProps(scrollStartProps(all.onScrollStart), all.refreshing, all.onRefresh)}
       ListFooterComponent={
         <>
           {all.loadingMore && <ActivityIndicator size="large" color={colors.loader} />}

@@ -13,7 +13,7 @@ import { ContactsRoutes } from '../navigation/routes';
 import { useAuthState } from '../state/AuthState';
 import { addedDateText, contactRowMessages } from './addedDate';
 import { GuestLines, LINE_SEPARATOR } from './GuestLines';
-import { allowsChat, openGuest, useSignedInNavigation } from './guestRoutes';
+import { allowsChat, isPendingStatus, openGuest, useSignedInNavigation } from './guestRoutes';
 import { useSharedRowGeometry } from './useSharedRowGeometry';
 
 export { contactRowMessages };
@@ -23,9 +23,6 @@ export type ContactRowProps = {
   guestRelationId: string;
   relation: RelationFields | null | undefined;
 };
-
-const isPending = (status: string | null | undefined) =>
-  status === GuestRelationStatus.INVITING || status === GuestRelationStatus.INVITED;
 
 /** One relation of the viewer's contact list. */
 export function ContactRow({ guestId, guestRelationId, relation }: ContactRowProps) {
@@ -90,7 +87,7 @@ export function ContactRow({ guestId, guestRelationId, relation }: ContactRowPro
           <DialogEmpty />
         </RoundButton>
       )}
-      {isPending(status) && (
+      {isPendingStatus(status) && (
         <View testID="contact-row-pending" style={styles.clock}>
           <TimeIcon />
         </View>

@@ -159,9 +159,45 @@ describe('My contacts', () => {
     fireEvent(list, 'momentumScrollBegin');
     fireEvent(list, 'endReached', { distanceFromEnd: 0 });
     fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    await settle();
+    await settle();
     await screen.findByText('Guest g21');
     expect(nextPages().map((request) => request.variables)).toEqual([{ first: 20, after: 'c20' }]);
     expect(screen.getByText('Guest g1')).toBeTruthy();
+  });
+
+  it('asks for a page once while it is on its way, whatever the gestures meanwhile', async () => {
+    let answerPage: () => void = () => undefined;
+    const { sent } = await renderContactsTab({
+      answers: {
+        RelationsWithPagination: ({ variables }) =>
+          variables.after === 'c20'
+            ? new Promise((resolve) => {
+                answerPage = () => resolve(relationsPage([relationWith('r21', CONFIRMED, 'g21')]));
+              })
+            : relationsPage([relationWith('r1', CONFIRMED, 'g1')], true, 'c20'),
+      },
+    });
+    await screen.findByText('Guest g1');
+    const list = screen.getByTestId('my-contacts-list');
+    for (let gesture = 0; gesture < 3; gesture += 1) {
+      fireEvent(list, 'momentumScrollBegin');
+      fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    }
+    const nextPages = () =>
+      sent('RelationsWithPagination').filter((request) => request.variables.after);
+    await settle();
+    expect(nextPages()).toHaveLength(1);
+    await act(async () => answerPage());
+    // The list draws the new rows in timed batches.
+    await settle();
+    await settle();
+    expect(screen.getByText('Guest g21')).toBeTruthy();
+    // The list kept its first page: the page was not taken for a new first one.
+    expect(screen.getByText('Guest g1')).toBeTruthy();
+    expect(
+      sent('RelationsWithPagination').filter((request) => request.variables.after),
+    ).toHaveLength(1);
   });
 
   it.each([
@@ -452,5 +488,47 @@ describe('the header and the switch', () => {
     await waitFor(() => expect(sent('Relations').length).toBe(before + 1));
     expect(probes.basicAuth?.newInvitationReceived).toBe(false);
     expect(probes.basicAuth?.newMessageReceived).toBeNull();
+  });
+});
+
+describe('the visit trail of a scan-only event', () => {
+  const stand = {
+    __typename: 'GuestLead',
+    exhibitorGuest: {
+      __typename: 'Guest',
+      id: 'x1',
+      thumbnailAvatar: null,
+      mediumAvatar: null,
+      companyName: 'Cobalt Energy',
+      name: 'Timo Sato',
+      guestRating: null,
+      category: null,
+    },
+    leadSources: [{ __typename: 'LeadSource', sourceId: 's1', date: new Date().toISOString() }],
+  };
+  const trailAnswer = (nodes: object[]) => ({
+    data: {
+      viewer: {
+        __typename: 'ViewerGuest',
+        id: 'viewer-1',
+        visitRouteConnections: {
+          __typename: 'GuestLeadConnection',
+          pageInfo: { __typename: 'PageInfo', hasNextPage: false, endCursor: null },
+          edges: nodes.map((node) => ({ __typename: 'GuestLeadEdge', node })),
+        },
+      },
+    },
+  });
+
+  it.each([
+    ['a visited stand under its company name', [stand], 'Cobalt Energy'],
+    ['the empty state without any', [], 'Nothing for the moment'],
+  ])('shows %s', async (_case, nodes, text) => {
+    await renderContactsTab({
+      scanOnlyMode: true,
+      answers: { ScannedVisitorRoutes: trailAnswer(nodes) },
+    });
+    fireEvent.press(await screen.findByText('Visit trail'));
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ import type { ContactsTab } from '../navigation/routeParams';
 import { AllGuestsList } from './AllGuestsList';
 import { MyContactsList } from './MyContactsList';
 import { useContactsTabData } from './useContactsTabData';
-import { useContactsVisitTrail } from './useContactsVisitTrail';
+import { useVisitorsRoute } from '../visit_trail/useVisitorsRoute';
 import { VisitTrailList } from './VisitTrailList';
 
 export type ContactsTabContentProps = {
@@ -27,7 +27,7 @@ export function ContactsTabContent({
 }: ContactsTabContentProps) {
   const data = useContactsTabData({ search, setDestroyingRelation });
   // Every list's query runs whatever the tab, so a switch shows the other list at once.
-  const trail = useContactsVisitTrail();
+  const trail = useVisitorsRoute();
 
   if (data.loadingGate) {
     return (

@@ -1,15 +1,14 @@
 import { useIntl } from 'react-intl';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { GuestRelationStatus, type GuestRelationStatusValue } from '../api/enums';
+import type { GuestRelationStatusValue } from '../api/enums';
 import type { SearchGuestsNode } from '../api/selectionTypes';
 import { getCategoryPopulationType } from '../design/guest/populationType';
 import { px, spacing } from '../design/tokens';
 import { addedDateText, contactRowMessages } from './addedDate';
-import { GuestAction } from './GuestAction';
+import { GuestActionRow } from './GuestActionRow';
 import { LINE_SEPARATOR } from './GuestLines';
-import { openGuest, useSignedInNavigation } from './guestRoutes';
-import { GuestSummary } from './GuestSummary';
+import { isPendingStatus } from './guestRoutes';
 
 export type InviteContactRowProps = {
   guest: SearchGuestsNode;
@@ -21,63 +20,24 @@ export type InviteContactRowProps = {
   onInvite: (guestId: string) => void;
 };
 
-const isPending = (status: string | null | undefined) =>
-  status === GuestRelationStatus.INVITING || status === GuestRelationStatus.INVITED;
-
 /** A guest of the All list or of the search results. */
-export function InviteContactRow({
-  guest,
-  guestId,
-  guestRelationId,
-  relationshipStatus,
-  canChatWith,
-  connectedAt,
-  onInvite,
-}: InviteContactRowProps) {
+export function InviteContactRow({ guest, connectedAt, ...row }: InviteContactRowProps) {
   const intl = useIntl();
-  const navigation = useSignedInNavigation();
-  const label = getCategoryPopulationType(intl, guest.category?.populationType) ?? '';
-  let statusLine = label;
+  let statusLine = getCategoryPopulationType(intl, guest.category?.populationType) ?? '';
   if (connectedAt) {
     statusLine += `${LINE_SEPARATOR}${addedDateText(connectedAt, intl)}`;
-  } else if (isPending(relationshipStatus)) {
+  } else if (isPendingStatus(row.relationshipStatus)) {
     statusLine += `${LINE_SEPARATOR}${intl.formatMessage(contactRowMessages.pending)}`;
   }
-
   return (
-    <View style={styles.row}>
-      <GuestSummary
-        guest={guest}
-        relationshipStatus={relationshipStatus}
-        statusLine={statusLine}
-        textShare={58}
-        onPress={() =>
-          openGuest(navigation, {
-            guest,
-            guestId,
-            guestRelationId,
-            relationshipStatus,
-            canChatWith,
-          })
-        }
-      />
-      <GuestAction
-        guestId={guestId}
-        guestRelationId={guestRelationId}
-        relationshipStatus={relationshipStatus}
-        canChatWith={canChatWith}
-        onInvite={onInvite}
-      />
-    </View>
+    <GuestActionRow
+      {...row}
+      guest={guest}
+      statusLine={statusLine}
+      textShare={58}
+      style={styles.row}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: px(spacing.s4),
-  },
-});
+const styles = StyleSheet.create({ row: { paddingTop: px(spacing.s4) } });

@@ -2,6 +2,7 @@ import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
 import { defineMessages, useIntl } from 'react-intl';
 
 import { QRTypes } from '../api/enums';
+import { pullToRefreshProps } from '../design/lists/pullToRefreshProps';
 import { scrollStartProps } from '../design/lists/scrollStartProps';
 import { SpacerDownSpace } from '../design/layout';
 import { colors } from '../design/tokens';
@@ -180,9 +181,11 @@ export function MyContactsList({
         stickySectionHeadersEnabled={false}
         {...LONG_LIST_PROPS}
         onEndReached={myContacts.onEndReached}
-        {...scrollStartProps(myContacts.onScrollStart)}
-        refreshing={myContacts.refreshing}
-        onRefresh={myContacts.onRefresh}
+        {...pullToRefreshProps(
+          scrollStartProps(myContacts.onScrollStart),
+          myContacts.refreshing,
+          myContacts.onRefresh,
+        )}
         ListFooterComponent={
           <>
             {myContacts.isFetchMore && <ActivityIndicator size="large" color={colors.loader} />}

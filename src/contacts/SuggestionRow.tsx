@@ -1,13 +1,11 @@
 import { useIntl } from 'react-intl';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { GuestRelationStatusValue } from '../api/enums';
 import type { GuestSummaryFields } from '../api/selectionTypes';
 import { getCategoryPopulationType } from '../design/guest/populationType';
 import { px, spacing } from '../design/tokens';
-import { GuestAction } from './GuestAction';
-import { openGuest, useSignedInNavigation } from './guestRoutes';
-import { GuestSummary } from './GuestSummary';
+import { GuestActionRow } from './GuestActionRow';
 
 export type SuggestionRowProps = {
   guest: GuestSummaryFields | null | undefined;
@@ -23,58 +21,24 @@ export type SuggestionRowProps = {
 /** A matchmaking suggestion, with invite, pending or chat at its right end. */
 export function SuggestionRow({
   guest,
-  guestId,
-  guestRelationId,
-  relationshipStatus,
-  canChatWith,
   insideCard = false,
   isHeaderRow = false,
-  onInvite,
+  ...row
 }: SuggestionRowProps) {
   const intl = useIntl();
-  const navigation = useSignedInNavigation();
   if (!guest) return null;
-
   return (
-    <View
-      style={[
-        styles.row,
-        { paddingTop: px(isHeaderRow ? spacing.s2 : spacing.s4) },
-        isHeaderRow && styles.headerRow,
-      ]}
-    >
-      <GuestSummary
-        guest={guest}
-        relationshipStatus={relationshipStatus}
-        statusLine={getCategoryPopulationType(intl, guest.category?.populationType) ?? ''}
-        textShare={insideCard ? 54 : 58}
-        onPress={() =>
-          openGuest(navigation, {
-            guest,
-            guestId,
-            guestRelationId,
-            relationshipStatus,
-            canChatWith,
-          })
-        }
-      />
-      <GuestAction
-        guestId={guestId}
-        guestRelationId={guestRelationId}
-        relationshipStatus={relationshipStatus}
-        canChatWith={canChatWith}
-        onInvite={onInvite}
-      />
-    </View>
+    <GuestActionRow
+      {...row}
+      guest={guest}
+      statusLine={getCategoryPopulationType(intl, guest.category?.populationType) ?? ''}
+      textShare={insideCard ? 54 : 58}
+      style={isHeaderRow ? styles.headerRow : styles.row}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  headerRow: { height: 70 },
+  row: { paddingTop: px(spacing.s4) },
+  headerRow: { paddingTop: px(spacing.s2), height: 70 },
 });

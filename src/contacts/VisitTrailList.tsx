@@ -1,19 +1,23 @@
 import { defineMessages, useIntl } from 'react-intl';
-import { ActivityIndicator, Pressable, SectionList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
 
 import { CircleInfoIcon } from '../design/icons/statusIcons';
+import { pullToRefreshProps } from '../design/lists/pullToRefreshProps';
 import { scrollStartProps } from '../design/lists/scrollStartProps';
 import { colors } from '../design/tokens';
-import { Heading3, Medium, Micro, Small } from '../design/typography';
+import { Heading3, Micro, Small } from '../design/typography';
 import { ProfileRoutes } from '../navigation/routes';
 import { digestLine } from '../profile/digestLine';
 import { useSignedInNavigation } from './guestRoutes';
+import { OfflineVisitorRouteScanRow } from '../visit_trail/OfflineVisitorRouteScanRow';
 import {
   isQueuedStandScan,
-  type VisitTrail,
   type VisitTrailEntry,
   type VisitTrailSection,
-} from './useContactsVisitTrail';
+} from '../visit_trail/trailSections';
+import type { VisitorsRoute } from '../visit_trail/useVisitorsRoute';
+import { VisitorRouteEmptyState } from '../visit_trail/VisitorRouteEmptyState';
+import { VisitorRouteItem } from '../visit_trail/VisitorRouteItem';
 
 export const visitTrailMessages = defineMessages({
   visitorsRoute: {
@@ -23,28 +27,31 @@ export const visitTrailMessages = defineMessages({
   },
 });
 
-// A plain row per visited stand; the visit trail's own rows take its place where they exist.
 function VisitTrailEntryRow({ entry }: { entry: VisitTrailEntry }) {
   const navigation = useSignedInNavigation();
   if (isQueuedStandScan(entry)) {
-    const { mecard_data } = entry;
-    return <Medium>{mecard_data?.identity || mecard_data?.uid || ''}</Medium>;
+    const { mecard_data, guestRating } = entry;
+    return mecard_data ? (
+      <OfflineVisitorRouteScanRow mecardData={mecard_data} guestRating={guestRating} />
+    ) : null;
   }
   const exhibitor = entry.exhibitorGuest;
   if (!exhibitor) return null;
   return (
-    <Pressable
+    <VisitorRouteItem
+      guestId={exhibitor.id}
+      avatar={exhibitor.thumbnailAvatar}
+      name={exhibitor.companyName || exhibitor.name}
+      guestRating={exhibitor.guestRating}
       onPress={() =>
         navigation.navigate(ProfileRoutes.VISITOR_ROUTE_DETAILS, { guestId: exhibitor.id })
       }
-    >
-      <Medium>{exhibitor.companyName || exhibitor.name || ''}</Medium>
-    </Pressable>
+    />
   );
 }
 
 export type VisitTrailListProps = {
-  trail: VisitTrail;
+  trail: VisitorsRoute;
   digestDates: readonly string[] | null | undefined;
 };
 
@@ -66,6 +73,7 @@ export function VisitTrailList({ trail, digestDates }: VisitTrailListProps) {
         <Micro style={styles.sectionTitle}>{section.title}</Micro>
       )}
       ItemSeparatorComponent={RowGap}
+      ListEmptyComponent={trail.loading ? null : <VisitorRouteEmptyState />}
       renderSectionFooter={() => <RowGap />}
       stickySectionHeadersEnabled={false}
       showsVerticalScrollIndicator={false}
@@ -82,9 +90,11 @@ export function VisitTrailList({ trail, digestDates }: VisitTrailListProps) {
       }
       onEndReachedThreshold={0.1}
       onEndReached={trail.loadMore}
-      {...scrollStartProps(() => trail.setOnEndReachedCalledDuringMomentum(false))}
-      refreshing={trail.refreshing}
-      onRefresh={trail.onRefresh}
+      {...pullToRefreshProps(
+        scrollStartProps(() => trail.setOnEndReachedCalledDuringMomentum(false)),
+        trail.refreshing,
+        trail.onRefresh,
+      )}
       ListFooterComponent={
         trail.fetchingMore ? <ActivityIndicator size="large" color={colors.loader} /> : null
       }

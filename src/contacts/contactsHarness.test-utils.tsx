@@ -8,6 +8,7 @@ import { IntlProvider } from 'react-intl';
 import { Text, View } from 'react-native';
 
 import { GuestRelationStatus, type GuestRelationStatusValue } from '../api/enums';
+import { SharedStateProviders } from '../core/SharedStateProviders';
 import { languageCatalogs } from '../i18n/languageCatalogs';
 import type { OfflineObject } from '../offline/offlineObject';
 import { AuthStateProvider, useAuthState } from '../state/AuthState';
@@ -17,9 +18,8 @@ import {
   type BasicAuthStateValue,
 } from '../state/BasicAuthState';
 import { ContactRowWidthStateProvider } from '../state/ContactRowWidthState';
-import { FeedbackMessageStateProvider, useFeedbackMessage } from '../state/FeedbackMessageState';
+import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import {
-  InternetConnectionStateProvider,
   useInternetConnectionState,
   type InternetConnectionStateValue,
 } from '../state/InternetConnectionState';
@@ -28,11 +28,9 @@ import {
   useInvitationsState,
   type InvitationsStateValue,
 } from '../state/InvitationsState';
-import { MenuStateProvider, useMenuState } from '../state/MenuState';
+import { useMenuState } from '../state/MenuState';
 import { MessageNotificationsStateProvider } from '../state/MessageNotificationsState';
-import { ModalsStateProvider } from '../state/ModalsState';
-import { OfflineSupportStateProvider, useOfflineQueueStore } from '../state/OfflineSupportState';
-import { RelationsAuthorsStateProvider } from '../state/RelationsAuthorsState';
+import { useOfflineQueueStore } from '../state/OfflineSupportState';
 import { RelationsStateProvider } from '../state/RelationsState';
 import { relationFixture, viewerFixture } from '../testing/serverFixtures';
 import {
@@ -48,7 +46,8 @@ import { ContactsScreen } from './ContactsScreen';
 
 export const VIEWER_ID = viewerFixture().id;
 
-type GuestChanges = Partial<ReturnType<typeof relationFixture>['guest']>;
+// Any of the guest's fields, with the types the server answers.
+type GuestChanges = Record<string, unknown>;
 
 export function guestFixture(id: string, changes: GuestChanges = {}) {
   return { ...relationFixture('unused', GuestRelationStatus.CONFIRMED, id).guest, ...changes };
@@ -77,23 +76,33 @@ const pageInfo = (hasNextPage: boolean, endCursor: string | null) => ({
   endCursor,
 });
 
-export const relationsPage = (
-  relations: Relation[],
-  hasNextPage = false,
-  endCursor: string | null = null,
+// One page of a paged field of the viewer.
+const connectionAnswer = (
+  field: string,
+  edges: object[],
+  hasNextPage: boolean,
+  endCursor: string | null,
 ): Answer => ({
   data: {
     viewer: {
       __typename: 'ViewerGuest',
       id: VIEWER_ID,
-      guestRelationsConnection: {
-        __typename: 'GuestRelationConnection',
-        pageInfo: pageInfo(hasNextPage, endCursor),
-        edges: relations.map((node) => ({ __typename: 'GuestRelationEdge', node })),
-      },
+      [field]: { __typename: 'Connection', pageInfo: pageInfo(hasNextPage, endCursor), edges },
     },
   },
 });
+
+export const relationsPage = (
+  relations: Relation[],
+  hasNextPage = false,
+  endCursor: string | null = null,
+): Answer =>
+  connectionAnswer(
+    'guestRelationsConnection',
+    relations.map((node) => ({ __typename: 'GuestRelationEdge', node })),
+    hasNextPage,
+    endCursor,
+  );
 
 export const invitationsAnswer = (relations: Relation[]): Answer => ({
   data: { viewer: { __typename: 'ViewerGuest', id: VIEWER_ID, guestRelations: relations } },
@@ -108,37 +117,25 @@ export function suggestionGuest(id: string, relationInfo: unknown = null): Summa
   return { ...guest, relationInfo };
 }
 
-export const suggestionsAnswer = (nodes: (SummaryGuest | null)[]): Answer => ({
-  data: {
-    viewer: {
-      __typename: 'ViewerGuest',
-      id: VIEWER_ID,
-      matchmakingSuggestions: {
-        __typename: 'GuestConnection',
-        pageInfo: pageInfo(false, null),
-        edges: nodes.map((node, index) => ({ __typename: 'GuestEdge', cursor: `s${index}`, node })),
-      },
-    },
-  },
-});
+export const suggestionsAnswer = (nodes: (SummaryGuest | null)[]): Answer =>
+  connectionAnswer(
+    'matchmakingSuggestions',
+    nodes.map((node, index) => ({ __typename: 'GuestEdge', cursor: `s${index}`, node })),
+    false,
+    null,
+  );
 
 export const searchGuestsAnswer = (
   nodes: unknown[],
   hasNextPage = false,
   endCursor: string | null = null,
-): Answer => ({
-  data: {
-    viewer: {
-      __typename: 'ViewerGuest',
-      id: VIEWER_ID,
-      searchGuests: {
-        __typename: 'GuestConnection',
-        pageInfo: pageInfo(hasNextPage, endCursor),
-        edges: nodes.map((node) => ({ __typename: 'GuestEdge', node })),
-      },
-    },
-  },
-});
+): Answer =>
+  connectionAnswer(
+    'searchGuests',
+    nodes.map((node) => ({ __typename: 'GuestEdge', node })),
+    hasNextPage,
+    endCursor,
+  );
 
 export const viewerAnswer = (changes: Record<string, unknown> = {}): Answer => {
   const viewer = viewerFixture();
@@ -146,19 +143,7 @@ export const viewerAnswer = (changes: Record<string, unknown> = {}): Answer => {
   return { data: { viewer: { ...viewer, ...changes, event } } };
 };
 
-const emptyTrail: Answer = {
-  data: {
-    viewer: {
-      __typename: 'ViewerGuest',
-      id: VIEWER_ID,
-      visitRouteConnections: {
-        __typename: 'GuestLeadConnection',
-        pageInfo: pageInfo(false, null),
-        edges: [],
-      },
-    },
-  },
-};
+const emptyTrail = connectionAnswer('visitRouteConnections', [], false, null);
 
 export const defaultAnswers: Record<string, Answer> = {
   Viewer: viewerAnswer(),
@@ -280,32 +265,22 @@ export async function renderContactsTab({
       <ApolloProvider client={server.client}>
         <AuthStateProvider>
           <IntlProvider locale="en" defaultLocale="en" messages={languageCatalogs.en()}>
-            <OfflineSupportStateProvider>
-              <RelationsAuthorsStateProvider>
-                <MenuStateProvider>
-                  <FeedbackMessageStateProvider>
-                    <InternetConnectionStateProvider>
-                      <ModalsStateProvider>
-                        <InvitationsStateProvider>
-                          <ContactRowWidthStateProvider>
-                            <MessageNotificationsStateProvider>
-                              <RelationsStateProvider>
-                                <NavigationContainer ref={navigation}>
-                                  <Root.Navigator screenOptions={{ headerShown: false }}>
-                                    <Root.Screen name="TAB_BAR_ROOT" component={SignedInStack} />
-                                  </Root.Navigator>
-                                </NavigationContainer>
-                                <StateProbe scanOnlyMode={scanOnlyMode} queue={queue} />
-                              </RelationsStateProvider>
-                            </MessageNotificationsStateProvider>
-                          </ContactRowWidthStateProvider>
-                        </InvitationsStateProvider>
-                      </ModalsStateProvider>
-                    </InternetConnectionStateProvider>
-                  </FeedbackMessageStateProvider>
-                </MenuStateProvider>
-              </RelationsAuthorsStateProvider>
-            </OfflineSupportStateProvider>
+            <SharedStateProviders>
+              <InvitationsStateProvider>
+                <ContactRowWidthStateProvider>
+                  <MessageNotificationsStateProvider>
+                    <RelationsStateProvider>
+                      <NavigationContainer ref={navigation}>
+                        <Root.Navigator screenOptions={{ headerShown: false }}>
+                          <Root.Screen name="TAB_BAR_ROOT" component={SignedInStack} />
+                        </Root.Navigator>
+                      </NavigationContainer>
+                      <StateProbe scanOnlyMode={scanOnlyMode} queue={queue} />
+                    </RelationsStateProvider>
+                  </MessageNotificationsStateProvider>
+                </ContactRowWidthStateProvider>
+              </InvitationsStateProvider>
+            </SharedStateProviders>
           </IntlProvider>
         </AuthStateProvider>
       </ApolloProvider>

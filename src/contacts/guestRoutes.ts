@@ -63,3 +63,7 @@ export function openGuest(navigation: SignedInNavigation, opened: OpenedGuest): 
   }
   navigation.navigate(ContactsRoutes.NEW_CONTACT_DETAIL, newContactDetailParams(opened));
 }
+
+/** An invitation either way, not answered yet. */
+export const isPendingStatus = (status: string | null | undefined): boolean =>
+  status === GuestRelationStatus.INVITING || status === GuestRelationStatus.INVITED;

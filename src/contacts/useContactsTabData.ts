@@ -149,15 +149,22 @@ export function useContactsTabData({
   );
 
   const contactsGuard = useEndReachedGuard();
+  const contactsPageInFlight = useRef(false);
   const fetchRelationsPage = relations.fetchMore;
   const fetchMoreContacts = useCallback(() => {
     const pageInfo = relationsConnection?.pageInfo;
-    if (pageInfo?.hasNextPage && !contactsGuard.isSet()) {
+    // A second request for the same page would come back as a page that does not follow the
+    // list's end, and the cache would take it for a new first page.
+    if (pageInfo?.hasNextPage && !contactsGuard.isSet() && !contactsPageInFlight.current) {
+      contactsPageInFlight.current = true;
       setIsFetchMore(true);
       fetchRelationsPage({ variables: { first: CACHE_PAGE_SIZE, after: pageInfo.endCursor } })
         .catch(noteFailure('RelationsWithPagination next page'))
         // A failed page ends its spinner too.
-        .finally(() => setIsFetchMore(false));
+        .finally(() => {
+          contactsPageInFlight.current = false;
+          setIsFetchMore(false);
+        });
     }
     contactsGuard.set();
   }, [relationsConnection, contactsGuard, setIsFetchMore, fetchRelationsPage]);
@@ -177,18 +184,23 @@ export function useContactsTabData({
     [guestsConnection],
   );
   const guestsGuard = useEndReachedGuard();
+  const guestsPageInFlight = useRef(false);
   const [loadingMoreGuests, setLoadingMoreGuests] = useState(false);
   const fetchGuestsPage = guests.fetchMore;
   const loadMoreGuests = useCallback(() => {
     const pageInfo = guestsConnection?.pageInfo;
-    if (guestsGuard.isSet() || !pageInfo?.hasNextPage) return;
+    if (guestsGuard.isSet() || !pageInfo?.hasNextPage || guestsPageInFlight.current) return;
+    guestsPageInFlight.current = true;
     setLoadingMoreGuests(true);
     guestsGuard.set();
     fetchGuestsPage({
       variables: { query: ALL_GUESTS_QUERY, first: CACHE_PAGE_SIZE, after: pageInfo.endCursor },
     })
       .catch(noteFailure('SearchGuests next page'))
-      .finally(() => setLoadingMoreGuests(false));
+      .finally(() => {
+        guestsPageInFlight.current = false;
+        setLoadingMoreGuests(false);
+      });
   }, [guestsConnection, guestsGuard, fetchGuestsPage]);
 
   const [allRefreshing, refreshViewer] = useRefreshing(refetchUnreadMessages);

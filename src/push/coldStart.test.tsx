@@ -22,10 +22,7 @@ const { cacheBlobStore } = jest.requireMock('../platform/cacheBlobStore') as {
   cacheBlobStore: ReturnType<typeof createMemoryBlobStore>;
 };
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
-
-// GraphQL operations in the order the app sent them.
-const sent: SentOperation[] = [];
-const sentOperations = () => sent.map((operation) => operation.operationName);
+let sent: SentOperation[] = [];
 
 beforeEach(async () => {
   resetGraphQLClientForTests();
@@ -33,7 +30,7 @@ beforeEach(async () => {
   secureValues.clear();
   await AsyncStorage.clear();
   fakePush.reset();
-  sent.length = 0;
+  sent = [];
   jest
     .spyOn(globalThis, 'fetch')
     .mockImplementation(platformFetch(SIGNED_IN_SHELL_ANSWERS, sent) as typeof fetch);
@@ -60,13 +57,13 @@ describe('a cold start from a tapped push', () => {
     render(<AuthApp />);
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
     expect(screen.queryByText('Register Contact')).toBeNull();
-    expect(sentOperations()).toEqual([]);
+    expect(sent).toEqual([]);
 
     cacheBlobStore.read = read;
     await act(async () => finishRestore());
     // The Contacts tab in front, on My contacts, with the invitations asked for.
     expect(await screen.findByText('Register Contact', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getAllByText('My contacts').length).toBeGreaterThan(0);
-    expect(sentOperations()).toContain('Relations');
+    expect(sent.map((request) => request.operationName)).toContain('Relations');
   });
 });

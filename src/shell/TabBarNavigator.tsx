@@ -19,29 +19,29 @@ import { RelationsStateProvider } from '../state/RelationsState';
 import {
   AddedContactDetailScreen,
   AvatarZoom,
-  ContactNoteScreen,
   ConversationScreen,
-  CustomProductScreen,
-  CustomQualifyOptionScreen,
-  LeadOwnerScreen,
   NewContactDetailScreen,
-  NewMessageSearchScreen,
-  NotificationsScreen,
-  ProductListScreen,
-  ProductsQualificationScreen,
-  QualifyContactScreen,
   ScoringDetailScreen,
-  VisitorRouteDetailsScreen,
-  VisitorRouteEditDetailsScreen,
-  VisitorRouteScreen,
 } from './placeholderScreens';
 import { InvitationsScreen } from '../contacts/InvitationsScreen';
 import { SearchScreen } from '../contacts/SearchScreen';
 import { SuggestionsScreen } from '../contacts/SuggestionsScreen';
 import { WebPage } from '../home/WebPage';
+import { NewMessageSearchScreen } from '../messaging/NewMessageSearchScreen';
+import { ContactNoteScreen } from '../leads/ContactNoteScreen';
+import { CustomProductScreen } from '../leads/CustomProductScreen';
+import { CustomQualifyOptionScreen } from '../leads/CustomQualifyOptionScreen';
+import { LeadOwnerScreen } from '../leads/LeadOwnerScreen';
+import { ProductListScreen } from '../leads/ProductListScreen';
+import { ProductsQualificationScreen } from '../leads/ProductsQualificationScreen';
 import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
+import { QualifyContactScreen } from '../leads/QualifyContactScreen';
 import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
+import { VisitorRouteDetailsScreen } from '../visit_trail/VisitorRouteDetailsScreen';
+import { VisitorRouteEditDetailsScreen } from '../visit_trail/VisitorRouteEditDetailsScreen';
+import { VisitorRouteScreen } from '../visit_trail/VisitorRouteScreen';
 import { SponsorOverlay } from './SponsorOverlay';
 import { TabBarNavigatorWithMenu } from './TabBarNavigatorWithMenu';
 import { useSponsorOverlay } from './useSponsorOverlay';

@@ -19,7 +19,7 @@ import { FloatingMenu, tabIcon } from './FloatingMenu';
 import { HomeBrowserScreen } from '../home/HomeBrowserScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { ContactsScreen } from '../contacts/ContactsScreen';
-import { MessagesScreen } from './placeholderScreens';
+import { MessagesScreen } from '../messaging/MessagesScreen';
 import { profileOnError } from './profileOnError';
 
 const Tab = createBottomTabNavigator<TabParamList>();

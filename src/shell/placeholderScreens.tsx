@@ -42,25 +42,11 @@ export function placeholderScreen(subject: string): (props: RouteLike) => ReactE
   return PlaceholderScreen;
 }
 
-export const MessagesScreen = placeholderScreen('Conversations');
-
 export const NewContactDetailScreen = placeholderScreen('Guest profile');
 export const ScoringDetailScreen = placeholderScreen('Matching interests');
 export const AddedContactDetailScreen = placeholderScreen('Contact');
-export const QualifyContactScreen = placeholderScreen('Lead qualification');
-export const CustomQualifyOptionScreen = placeholderScreen('Custom answer');
-export const CustomProductScreen = placeholderScreen('Product');
-export const ContactNoteScreen = placeholderScreen('Note');
 export const AvatarZoom = placeholderScreen('Avatar');
 export const ConversationScreen = placeholderScreen('Conversation');
-export const NewMessageSearchScreen = placeholderScreen('New message');
-export const ProductsQualificationScreen = placeholderScreen('Products');
-export const LeadOwnerScreen = placeholderScreen('Lead owner');
-export const ProductListScreen = placeholderScreen('Product list');
-export const NotificationsScreen = placeholderScreen('Notifications');
-export const VisitorRouteScreen = placeholderScreen('Visit trail');
-export const VisitorRouteDetailsScreen = placeholderScreen('Visited stand');
-export const VisitorRouteEditDetailsScreen = placeholderScreen('Stand rating');
 
 const styles = StyleSheet.create({
   screen: {
