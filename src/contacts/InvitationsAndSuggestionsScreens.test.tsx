@@ -56,6 +56,7 @@ describe('the suggestions screen', () => {
     expect(screen.getByRole('header', { name: 'Suggestions' })).toBeTruthy();
     expect(names()).toEqual(['Guest s1', 'Guest s3']);
     expect(sent('Suggestions').at(-1)?.variables).toEqual({ first: 20, after: null });
+    await wait(300);
   });
 
   it.each([
@@ -83,6 +84,7 @@ describe('the suggestions screen', () => {
     await wait(200);
     expect(screen.getByText(toast)).toBeTruthy();
     expect(names()).toEqual(refused ? ['Guest s1', 'Guest s2'] : ['Guest s2']);
+    await wait(300);
   });
 
   it('stops the pull indicator when the reload fails', async () => {
@@ -99,6 +101,7 @@ describe('the suggestions screen', () => {
     await wait(200);
     expect(screen.getByTestId('suggestions-list').props.refreshing).toBe(false);
     expect(screen.queryByText(/^toast/)).toBeNull();
+    await wait(300);
   });
 });
 
@@ -151,6 +154,7 @@ describe('the invitations screen', () => {
       expect(screen.queryByText(/^toast/)).toBeNull();
       // The screen leaves the floating menu alone.
       expect(probes.showMenu).toBe(true);
+      await wait(300);
     },
   );
 
@@ -163,5 +167,6 @@ describe('the invitations screen', () => {
     expect(screen.queryByText('Decline the invitation')).toBeNull();
     expect(sent('DetroyRelation')).toHaveLength(0);
     expect(names()).toEqual(['Guest ga', 'Guest gb']);
+    await wait(300);
   });
 });

@@ -96,6 +96,7 @@ describe('the search text', () => {
     expect(
       screen.getByText('Add a contact by entering the name or by scanning the QR code'),
     ).toBeTruthy();
+    await wait(300);
   });
 
   it('that finds nobody shows nothing for a moment, then the no-match line and three suggestions', async () => {
@@ -135,6 +136,7 @@ describe('the search text', () => {
       'Guest s3',
       'Guest s4',
     ]);
+    await wait(300);
   });
 
   it('shows the toast of a failed search and keeps the results of the last answer', async () => {
@@ -152,6 +154,7 @@ describe('the search text', () => {
       screen.getByText('toast negative: There has been an issue with accesing the search list'),
     ).toBeTruthy();
     expect(screen.getByText('Guest b1')).toBeTruthy();
+    await wait(300);
   });
 });
 
@@ -171,6 +174,7 @@ describe('while the text is blank', () => {
     );
     expect(await until(() => screen.getByText(shownName))).toBeTruthy();
     expect(screen.queryByText('Register Contact')).toBeNull();
+    await wait(300);
   });
 
   it.each([
@@ -183,10 +187,11 @@ describe('while the text is blank', () => {
       expect(
         screen.queryAllByText('Add a contact by entering the name or by scanning the QR code'),
       ).toHaveLength(shown);
-      if (!allowed) return;
+      if (!allowed) return wait(300);
       fireEvent.press(screen.getByRole('link', { name: 'Scan QR code' }));
       await wait(50);
       expect(screen.getByText('Place the QR code in the square')).toBeTruthy();
+      await wait(300);
     },
   );
 
@@ -205,6 +210,7 @@ describe('while the text is blank', () => {
     ).toBeTruthy();
     await act(async () => answerRelations());
     expect(await until(() => screen.getByText('Guest c1'))).toBeTruthy();
+    await wait(300);
   });
 });
 
@@ -373,6 +379,7 @@ describe('losing focus', () => {
     await act(async () => navigation.navigate('TAB_BAR_ROOT', { screen: 'NEW_CONTACT_DETAIL' }));
     await wait(100);
     expect(searchedTexts(sent).slice(before).sort()).toEqual(['', 'gu']);
+    await wait(300);
   });
 
   it('on Cancel, which empties the text and goes back', async () => {
