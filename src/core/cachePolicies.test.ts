@@ -75,6 +75,22 @@ function writePage(
   });
 }
 
+// A list written straight into the viewer's entry, as the cache edits write it.
+function writeList(cache: InMemoryCache, field: string, value: Page): void {
+  cache.writeFragment({
+    id: cache.identify({ __typename: 'ViewerGuest', id: VIEWER_ID }),
+    fragment: gql(`
+      fragment Written on ViewerGuest {
+        ${field} {
+          edges { __typename cursor node { __typename id } }
+          pageInfo { __typename hasNextPage endCursor }
+        }
+      }
+    `),
+    data: { [field]: value },
+  });
+}
+
 function readList(cache: InMemoryCache, field: string): Page | undefined {
   const data = cache.readQuery<{ viewer: Record<string, Page> }>({
     query: noArgumentsDocumentFor(field),
@@ -164,29 +180,7 @@ describe('a next page of the guest search', () => {
   it('keeps to the list a direct write puts in place of the answered one', () => {
     const cache = createCache();
     writePage(cache, 'searchGuests', search('bo'), page(ids(1, 20, 'b'), true));
-    cache.writeFragment({
-      id: cache.identify({ __typename: 'ViewerGuest', id: VIEWER_ID }),
-      fragment: gql`
-        fragment Found on ViewerGuest {
-          searchGuests {
-            edges {
-              __typename
-              cursor
-              node {
-                __typename
-                id
-              }
-            }
-            pageInfo {
-              __typename
-              hasNextPage
-              endCursor
-            }
-          }
-        }
-      `,
-      data: { searchGuests: page(ids(1, 20, 'b'), true) },
-    });
+    writeList(cache, 'searchGuests', page(ids(1, 20, 'b'), true));
     writePage(cache, 'searchGuests', search('bo', 'c-b20'), page(ids(21, 2, 'b'), false));
     expect(nodeIds(readList(cache, 'searchGuests'))).toEqual(ids(1, 22, 'b'));
   });
@@ -260,29 +254,7 @@ describe('the cached contacts list', () => {
     writePage(cache, 'guestRelationsConnection', { first: 20 }, page(ids(1, 20), true));
     writePage(cache, 'guestRelationsConnection', { after: 'c-g20' }, page(ids(21, 20), false));
 
-    cache.writeFragment({
-      id: cache.identify({ __typename: 'ViewerGuest', id: VIEWER_ID }),
-      fragment: gql`
-        fragment Contacts on ViewerGuest {
-          guestRelationsConnection {
-            edges {
-              __typename
-              cursor
-              node {
-                __typename
-                id
-              }
-            }
-            pageInfo {
-              __typename
-              hasNextPage
-              endCursor
-            }
-          }
-        }
-      `,
-      data: { guestRelationsConnection: page(['new', 'g1'], true) },
-    });
+    writeList(cache, 'guestRelationsConnection', page(['new', 'g1'], true));
 
     expect(nodeIds(readList(cache, 'guestRelationsConnection'))).toEqual(['new', 'g1']);
   });
