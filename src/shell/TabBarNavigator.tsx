@@ -17,7 +17,6 @@ import { MessageNotificationsStateProvider } from '../state/MessageNotifications
 import { useModalsState } from '../state/ModalsState';
 import { RelationsStateProvider } from '../state/RelationsState';
 import {
-  AddedContactDetailScreen,
   AvatarZoom,
   ContactNoteScreen,
   ConversationScreen,
@@ -40,6 +39,7 @@ import {
   VisitorRouteEditDetailsScreen,
   VisitorRouteScreen,
 } from './placeholderScreens';
+import { AddedContactDetailScreen } from '../contacts/AddedContactDetailScreen';
 import { WebPage } from '../home/WebPage';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
 import { SponsorOverlay } from './SponsorOverlay';

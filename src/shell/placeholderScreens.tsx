@@ -51,7 +51,6 @@ export const NewContactDetailScreen = placeholderScreen('Guest profile');
 export const InvitationsScreen = placeholderScreen('Invitations');
 export const SuggestionsScreen = placeholderScreen('Suggestions');
 export const ScoringDetailScreen = placeholderScreen('Matching interests');
-export const AddedContactDetailScreen = placeholderScreen('Contact');
 export const QualifyContactScreen = placeholderScreen('Lead qualification');
 export const CustomQualifyOptionScreen = placeholderScreen('Custom answer');
 export const CustomProductScreen = placeholderScreen('Product');
