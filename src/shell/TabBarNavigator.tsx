@@ -29,9 +29,7 @@ import {
   NotificationsScreen,
   ProductListScreen,
   ProductsQualificationScreen,
-  QRCodeScannerModal,
   QualifyContactScreen,
-  ScanSuccessPopup,
   ScoringDetailScreen,
   SearchScreen,
   SuggestionsScreen,
@@ -41,6 +39,8 @@ import {
 } from './placeholderScreens';
 import { AddedContactDetailScreen } from '../contacts/AddedContactDetailScreen';
 import { WebPage } from '../home/WebPage';
+import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
+import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
 import { SponsorOverlay } from './SponsorOverlay';
 import { TabBarNavigatorWithMenu } from './TabBarNavigatorWithMenu';
