@@ -68,7 +68,7 @@ export function ContactDetailsCard(props: ContactDetailsCardProps) {
   const optionText = (option: OptionText) =>
     option === null ? '' : 'label' in option ? intl.formatMessage(option.label) : option.text;
   return (
-    <InfoWrap>
+    <InfoWrap testID="contact-details-card">
       {props.email !== null && (
         <Row icon={<MailIcon />} onPress={props.onMailPress}>
           <ExpandableTextInfo text={props.email} characterLimit={EMAIL_CHARACTER_LIMIT} />

@@ -90,22 +90,33 @@ export function useAddedContactDetail(params: AddedContactDetailParams) {
     }, [uid, setViewedOfflineScan]),
   );
 
-  useEffect(() => {
-    const reported = viewedOfflineScan?.guestRealtionId;
-    if (!uid || viewedOfflineScan?.uid !== uid || !reported) return;
+  // The replay names the relation that this page's badge became; it is taken once, and the
+  // report is cleared at once so that no other page takes it.
+  const reported =
+    uid && viewedOfflineScan?.uid === uid ? (viewedOfflineScan.guestRealtionId ?? null) : null;
+  if (reported !== null && reported !== reportedRelationId) {
     setReportedRelationId(reported);
-    setViewedOfflineScan(null);
     setReloading(true);
-  }, [uid, viewedOfflineScan, setViewedOfflineScan]);
+  }
+  useEffect(() => {
+    if (reported !== null) setViewedOfflineScan(null);
+  }, [reported, setViewedOfflineScan]);
+
+  // Once a relation is known the page draws it; without one, the first settled answer of the
+  // qualification query lifts the cover too, so that it never stays for good.
+  if (relation !== null && (reloading || arrivalOverlay)) {
+    setReloading(false);
+    setArrivalOverlay(false);
+  } else if (arrivalOverlay && !lq.loading) {
+    setArrivalOverlay(false);
+  }
 
   // The pop-up comes once per relation: a fresher answer for the same relation raises none.
   const raisedFor = useRef<string | null>(null);
   const shownRelationId = relation?.id ?? null;
   useEffect(() => {
-    if (shownRelationId === null) return;
-    setReloading(false);
-    setArrivalOverlay(false);
-    if (!addedThroughQR || raisedFor.current === shownRelationId) return;
+    if (shownRelationId === null || !addedThroughQR) return;
+    if (raisedFor.current === shownRelationId) return;
     raisedFor.current = shownRelationId;
     setScanPopupActive({
       type: QRTypes.CONTACT_SCAN,
@@ -118,12 +129,6 @@ export function useAddedContactDetail(params: AddedContactDetailParams) {
     // The descriptor is taken from the drawing in which the relation became known.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shownRelationId, addedThroughQR]);
-
-  // Without a cached relation the overlay would stay: the first settled answer lifts it too.
-  const lqSettled = !lq.loading;
-  useEffect(() => {
-    if (lqSettled) setArrivalOverlay(false);
-  }, [lqSettled]);
 
   return {
     viewer,
