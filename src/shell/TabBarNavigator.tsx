@@ -24,7 +24,6 @@ import {
   CustomQualifyOptionScreen,
   InvitationsScreen,
   LeadOwnerScreen,
-  NewContactDetailScreen,
   NewMessageSearchScreen,
   NotificationsScreen,
   ProductListScreen,
@@ -38,6 +37,7 @@ import {
   VisitorRouteScreen,
 } from './placeholderScreens';
 import { AddedContactDetailScreen } from '../contacts/AddedContactDetailScreen';
+import { NewContactDetailScreen } from '../contacts/NewContactDetailScreen';
 import { WebPage } from '../home/WebPage';
 import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
 import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';

@@ -46,7 +46,6 @@ export const ContactsScreen = placeholderScreen('My contacts');
 export const MessagesScreen = placeholderScreen('Conversations');
 
 export const SearchScreen = placeholderScreen('Guest search');
-export const NewContactDetailScreen = placeholderScreen('Guest profile');
 export const InvitationsScreen = placeholderScreen('Invitations');
 export const SuggestionsScreen = placeholderScreen('Suggestions');
 export const ScoringDetailScreen = placeholderScreen('Matching interests');
