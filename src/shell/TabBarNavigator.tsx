@@ -17,7 +17,6 @@ import { MessageNotificationsStateProvider } from '../state/MessageNotifications
 import { useModalsState } from '../state/ModalsState';
 import { RelationsStateProvider } from '../state/RelationsState';
 import {
-  AvatarZoom,
   ContactNoteScreen,
   ConversationScreen,
   CustomProductScreen,
@@ -29,7 +28,6 @@ import {
   ProductListScreen,
   ProductsQualificationScreen,
   QualifyContactScreen,
-  ScoringDetailScreen,
   SearchScreen,
   SuggestionsScreen,
   VisitorRouteDetailsScreen,
@@ -37,7 +35,9 @@ import {
   VisitorRouteScreen,
 } from './placeholderScreens';
 import { AddedContactDetailScreen } from '../contacts/AddedContactDetailScreen';
+import { AvatarZoom } from '../contacts/AvatarZoom';
 import { NewContactDetailScreen } from '../contacts/NewContactDetailScreen';
+import { ScoringDetailScreen } from '../contacts/ScoringDetailScreen';
 import { WebPage } from '../home/WebPage';
 import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
 import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
