@@ -17,17 +17,10 @@ import { MessageNotificationsStateProvider } from '../state/MessageNotifications
 import { useModalsState } from '../state/ModalsState';
 import { RelationsStateProvider } from '../state/RelationsState';
 import {
-  ContactNoteScreen,
   ConversationScreen,
-  CustomProductScreen,
-  CustomQualifyOptionScreen,
   InvitationsScreen,
-  LeadOwnerScreen,
   NewMessageSearchScreen,
   NotificationsScreen,
-  ProductListScreen,
-  ProductsQualificationScreen,
-  QualifyContactScreen,
   SearchScreen,
   SuggestionsScreen,
   VisitorRouteDetailsScreen,
@@ -39,7 +32,14 @@ import { AvatarZoom } from '../contacts/AvatarZoom';
 import { NewContactDetailScreen } from '../contacts/NewContactDetailScreen';
 import { ScoringDetailScreen } from '../contacts/ScoringDetailScreen';
 import { WebPage } from '../home/WebPage';
+import { ContactNoteScreen } from '../leads/ContactNoteScreen';
+import { CustomProductScreen } from '../leads/CustomProductScreen';
+import { CustomQualifyOptionScreen } from '../leads/CustomQualifyOptionScreen';
+import { LeadOwnerScreen } from '../leads/LeadOwnerScreen';
+import { ProductListScreen } from '../leads/ProductListScreen';
+import { ProductsQualificationScreen } from '../leads/ProductsQualificationScreen';
 import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
+import { QualifyContactScreen } from '../leads/QualifyContactScreen';
 import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
 import { SponsorOverlay } from './SponsorOverlay';
