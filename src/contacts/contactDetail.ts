@@ -5,7 +5,7 @@ import type { GetLqByGuestIdQuery } from '../api/operationTypes.generated';
 import type { RelationFields } from '../api/selectionTypes';
 import type { MecardData } from '../offline/offlineObject';
 import type { RelationsAuthors } from '../state/RelationsAuthorsState';
-import { messages } from './addedContactMessages';
+import { PRESETS, type OptionGroup } from '../leads/qualificationForm';
 
 // What the contact page shows, worked out from the relation, the scanned badge, the queue and
 // the server's qualification.
@@ -149,22 +149,11 @@ export function connectionDateText(connectedAt: string, languageTag: string): st
 
 type LabelledField = 'type' | 'role' | 'followUpAction';
 
-// The form stores a key; older records hold the English label.
-const PRESET_LABELS: Record<LabelledField, [string, string, MessageDescriptor][]> = {
-  type: [
-    ['prospect', 'Prospect', messages.prospect],
-    ['client', 'Client', messages.client],
-    ['partner', 'Partner', messages.partner],
-  ],
-  role: [
-    ['prescriber', 'Prescriber', messages.prescriber],
-    ['decision_maker', 'Decision maker', messages.decisionMaker],
-  ],
-  followUpAction: [
-    ['organise_meeting', 'Organise meeting', messages.orginiseMeeting],
-    ['send_information', 'Send information', messages.sendInformation],
-    ['none', 'None', messages.followUpNone],
-  ],
+// The form stores a preset's key; older records hold its English label.
+const PRESET_GROUP: Record<LabelledField, OptionGroup> = {
+  type: 'TYPE',
+  role: 'ROLE',
+  followUpAction: 'FOLLOWUP',
 };
 
 const OTHER_FIELD = {
@@ -181,8 +170,10 @@ export function optionLabel(
   const value = qualification[field];
   const other = qualification[OTHER_FIELD[field]];
   if (!isSet(value) && !isSet(other)) return null;
-  const preset = PRESET_LABELS[field].find(([key, english]) => value === key || value === english);
-  if (preset) return { label: preset[2] };
+  const preset = PRESETS[PRESET_GROUP[field]].find(
+    ({ key, englishLabel }) => value === key || value === englishLabel,
+  );
+  if (preset) return { label: preset.label };
   return { text: other ?? '' };
 }
 
