@@ -20,7 +20,6 @@ import {
   ConversationScreen,
   InvitationsScreen,
   NewMessageSearchScreen,
-  NotificationsScreen,
   SearchScreen,
   SuggestionsScreen,
   VisitorRouteDetailsScreen,
@@ -41,6 +40,7 @@ import { ProductsQualificationScreen } from '../leads/ProductsQualificationScree
 import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
 import { QualifyContactScreen } from '../leads/QualifyContactScreen';
 import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
 import { SponsorOverlay } from './SponsorOverlay';
 import { TabBarNavigatorWithMenu } from './TabBarNavigatorWithMenu';
