@@ -22,9 +22,6 @@ import {
   NewMessageSearchScreen,
   SearchScreen,
   SuggestionsScreen,
-  VisitorRouteDetailsScreen,
-  VisitorRouteEditDetailsScreen,
-  VisitorRouteScreen,
 } from './placeholderScreens';
 import { AddedContactDetailScreen } from '../contacts/AddedContactDetailScreen';
 import { AvatarZoom } from '../contacts/AvatarZoom';
@@ -42,6 +39,9 @@ import { QualifyContactScreen } from '../leads/QualifyContactScreen';
 import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
+import { VisitorRouteDetailsScreen } from '../visit_trail/VisitorRouteDetailsScreen';
+import { VisitorRouteEditDetailsScreen } from '../visit_trail/VisitorRouteEditDetailsScreen';
+import { VisitorRouteScreen } from '../visit_trail/VisitorRouteScreen';
 import { SponsorOverlay } from './SponsorOverlay';
 import { TabBarNavigatorWithMenu } from './TabBarNavigatorWithMenu';
 import { useSponsorOverlay } from './useSponsorOverlay';

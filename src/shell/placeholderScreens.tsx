@@ -50,9 +50,6 @@ export const InvitationsScreen = placeholderScreen('Invitations');
 export const SuggestionsScreen = placeholderScreen('Suggestions');
 export const ConversationScreen = placeholderScreen('Conversation');
 export const NewMessageSearchScreen = placeholderScreen('New message');
-export const VisitorRouteScreen = placeholderScreen('Visit trail');
-export const VisitorRouteDetailsScreen = placeholderScreen('Visited stand');
-export const VisitorRouteEditDetailsScreen = placeholderScreen('Stand rating');
 
 const styles = StyleSheet.create({
   screen: {
