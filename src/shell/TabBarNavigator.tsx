@@ -19,7 +19,6 @@ import { RelationsStateProvider } from '../state/RelationsState';
 import {
   ConversationScreen,
   InvitationsScreen,
-  NewMessageSearchScreen,
   SearchScreen,
   SuggestionsScreen,
 } from './placeholderScreens';
@@ -28,6 +27,7 @@ import { AvatarZoom } from '../contacts/AvatarZoom';
 import { NewContactDetailScreen } from '../contacts/NewContactDetailScreen';
 import { ScoringDetailScreen } from '../contacts/ScoringDetailScreen';
 import { WebPage } from '../home/WebPage';
+import { NewMessageSearchScreen } from '../messaging/NewMessageSearchScreen';
 import { ContactNoteScreen } from '../leads/ContactNoteScreen';
 import { CustomProductScreen } from '../leads/CustomProductScreen';
 import { CustomQualifyOptionScreen } from '../leads/CustomQualifyOptionScreen';

@@ -43,13 +43,11 @@ export function placeholderScreen(subject: string): (props: RouteLike) => ReactE
 }
 
 export const ContactsScreen = placeholderScreen('My contacts');
-export const MessagesScreen = placeholderScreen('Conversations');
 
 export const SearchScreen = placeholderScreen('Guest search');
 export const InvitationsScreen = placeholderScreen('Invitations');
 export const SuggestionsScreen = placeholderScreen('Suggestions');
 export const ConversationScreen = placeholderScreen('Conversation');
-export const NewMessageSearchScreen = placeholderScreen('New message');
 
 const styles = StyleSheet.create({
   screen: {
