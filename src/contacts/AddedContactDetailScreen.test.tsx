@@ -224,6 +224,7 @@ describe('a badge still queued', () => {
     ]) {
       expect(await screen.findByText(text)).toBeTruthy();
     }
+    expect(screen.getByText('You are offline')).toBeTruthy();
     expect(screen.queryByText('Message')).toBeNull();
     expect(harness.sent('GetLQByGuestId')).toHaveLength(0);
     expect(harness.state().queue.getViewedOfflineScan()).toEqual({ uid: 'U-7' });
@@ -287,7 +288,9 @@ describe('a badge still queued', () => {
     });
     const button = await screen.findByRole('button', { name: 'Message' });
     expect(button.props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.queryByText('You are offline')).toBeNull();
     act(() => harness.state().connection.setIsConnected(false));
+    expect(screen.getByText('You are offline')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Message' }).props.accessibilityState).toMatchObject({
       disabled: true,
     });

@@ -28,6 +28,7 @@ import {
 import { mailtoAddress, openHandOff, telAddress } from './contactHandOffs';
 import { InterestChips } from './InterestChips';
 import { LEAD_PROGRESS_STEPS } from './LeadProgressCircle';
+import { OfflineScanBanner } from './OfflineScanBanner';
 import { QualificationSummary } from './QualificationSummary';
 import { QualifyLeadSection } from './QualifyLeadSection';
 import { useAddedContactDetail } from './useAddedContactDetail';
@@ -123,6 +124,14 @@ export function AddedContactDetailScreen({ navigation, route }: Props) {
             />
           </HeaderWrap>
         </SideMargins>
+        {mecardData !== undefined && !isConnected && (
+          <OfflineScanBanner
+            sideMargins
+            icon="internet"
+            title={intl.formatMessage(messages.youAreOffline)}
+            description={intl.formatMessage(messages.offlineDesc)}
+          />
+        )}
         <SideMargins>
           {reloading ? (
             <ActivityIndicator size="large" color={colors.loader} style={styles.reloading} />
