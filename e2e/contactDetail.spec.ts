@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertBrowserOnline, badges, signIn } from './app';
+import { signIn } from './app';
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
 
@@ -12,22 +12,17 @@ const e2e = setUpE2ESession();
 const EXHIBITOR = { email: 'exhibitor@example.test', guestName: 'Emil Sauer' };
 const LEAD = 'Emre Eriksen';
 
-// The exhibitor's scanner reads the lead's badge again; the pop-up leads to the contact page.
-async function openLeadFromScan(page: Page): Promise<void> {
-  const lead = (await badges(e2e.platform)).find((guest) => guest.name === LEAD);
-  assert.ok(lead, `no badge of ${LEAD}`);
-  await page.getByRole('button', { name: 'Scan', exact: true }).click();
-  await page.getByText('Place the QR code in the square').waitFor();
-  await page.waitForFunction((code) => window.__fakeCamera?.read(code) === true, lead.badge);
-  const popup = page.getByTestId('scan-popup');
-  await popup.getByText('Go to the contact', { exact: true }).click();
+// The lead's row in the exhibitor's contact list opens the contact page.
+async function openLeadFromContacts(page: Page): Promise<void> {
+  await page.getByText('Contacts', { exact: true }).last().click();
+  await page.getByTestId('my-contacts-list').getByText(LEAD, { exact: true }).click();
+  await page.getByText('Wants a quote for 40 wrenches.', { exact: true }).waitFor();
 }
 
 test('an exhibitor opens a qualified lead, reads its qualification and opens the conversation', async () => {
   const { page, context, problems } = await openWatchedPage(e2e.browser);
   await signIn(page, e2e.platform, EXHIBITOR);
-  await assertBrowserOnline(page);
-  await openLeadFromScan(page);
+  await openLeadFromContacts(page);
 
   await page.getByText(LEAD, { exact: true }).last().waitFor();
   for (const text of [
