@@ -16,14 +16,12 @@ import { InvitationsStateProvider } from '../state/InvitationsState';
 import { MessageNotificationsStateProvider } from '../state/MessageNotificationsState';
 import { useModalsState } from '../state/ModalsState';
 import { RelationsStateProvider } from '../state/RelationsState';
-import {
-  AddedContactDetailScreen,
-  AvatarZoom,
-  ConversationScreen,
-  NewContactDetailScreen,
-  ScoringDetailScreen,
-} from './placeholderScreens';
+import { ConversationScreen } from './placeholderScreens';
+import { AddedContactDetailScreen } from '../contacts/AddedContactDetailScreen';
+import { AvatarZoom } from '../contacts/AvatarZoom';
 import { InvitationsScreen } from '../contacts/InvitationsScreen';
+import { NewContactDetailScreen } from '../contacts/NewContactDetailScreen';
+import { ScoringDetailScreen } from '../contacts/ScoringDetailScreen';
 import { SearchScreen } from '../contacts/SearchScreen';
 import { SuggestionsScreen } from '../contacts/SuggestionsScreen';
 import { WebPage } from '../home/WebPage';

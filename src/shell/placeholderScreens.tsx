@@ -42,10 +42,6 @@ export function placeholderScreen(subject: string): (props: RouteLike) => ReactE
   return PlaceholderScreen;
 }
 
-export const NewContactDetailScreen = placeholderScreen('Guest profile');
-export const ScoringDetailScreen = placeholderScreen('Matching interests');
-export const AddedContactDetailScreen = placeholderScreen('Contact');
-export const AvatarZoom = placeholderScreen('Avatar');
 export const ConversationScreen = placeholderScreen('Conversation');
 
 const styles = StyleSheet.create({
