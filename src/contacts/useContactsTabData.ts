@@ -1,7 +1,7 @@
 import { NetworkStatus } from '@apollo/client';
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { defineMessages, useIntl } from 'react-intl';
+import { defineMessages } from 'react-intl';
 
 import { CACHE_PAGE_SIZE } from '../api/cacheUpdates';
 import { mutationOutcome } from '../api/mutationErrors';
@@ -13,7 +13,6 @@ import {
 } from '../api/networkingDocuments';
 import { VIEWER } from '../api/sessionDocuments';
 import { useEndReachedGuard } from '../design/lists/endReachedGuard';
-import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import { useAuthState } from '../state/AuthState';
 import { useInternetConnectionState } from '../state/InternetConnectionState';
 import { useInvitationsState } from '../state/InvitationsState';
@@ -21,8 +20,8 @@ import { useMessageNotificationsState } from '../state/MessageNotificationsState
 import { useOfflineSupportState } from '../state/OfflineSupportState';
 import { useRelationsState } from '../state/RelationsState';
 import { contactsEntries, myContactsSections, shownSuggestions } from './myContactsSections';
-import { requestRelation } from './requestRelation';
 import { useRefreshing } from './useRefreshing';
+import { useSendInvitation } from './useSendInvitation';
 
 export const contactsTabMessages = defineMessages({
   invitationSuccessful: {
@@ -51,9 +50,6 @@ export function useContactsTabData({
   search: boolean;
   setDestroyingRelation: (relation: { guestId: string }) => void;
 }) {
-  const intl = useIntl();
-  const client = useApolloClient();
-  const { showAlertBox } = useFeedbackMessage();
   const { scanOnlyMode } = useAuthState();
   const { isConnected, scannedQRWhileOffline } = useInternetConnectionState();
   const { acceptRelation } = useInvitationsState();
@@ -226,18 +222,7 @@ export function useContactsTabData({
     },
     [setDestroyingRelation, reloadInvitations],
   );
-  const invite = useCallback(
-    async (guestId: string) => {
-      const sent = await requestRelation(client, guestId, 'updateInvitedGuest');
-      showAlertBox(
-        intl.formatMessage(
-          sent ? contactsTabMessages.invitationSuccessful : contactsTabMessages.invitationError,
-        ),
-        sent ? 'positive' : 'negative',
-      );
-    },
-    [client, intl, showAlertBox],
-  );
+  const invite = useSendInvitation('updateInvitedGuest');
   const inviteSuggestion = useCallback(
     (guestId: string) => {
       void invite(guestId).finally(() => {
