@@ -9,6 +9,7 @@ import type {
   Maybe,
   RelationFields,
 } from '../api/types';
+import type { ConversationRelationFields } from '../messaging/conversationFragments';
 import type { GuestProductChoice, LeadQualification, MecardData } from '../offline/offlineObject';
 
 /** The content the contacts screens show: own contacts, all guests or the visit trail. */
@@ -46,13 +47,15 @@ export type WebPageParams = {
 };
 
 export type NewContactDetailParams = {
-  guest?: GuestSummaryFields;
+  // A conversation passes the partner of its cached relation when it has one.
+  guest?: GuestSummaryFields | ConversationRelationFields['guest'];
   name?: Maybe<string>;
   relationshipStatus?: Maybe<(typeof GuestRelationStatus)[keyof typeof GuestRelationStatus]>;
   guestRelationId?: Maybe<string>;
   guestId: string;
   company?: Maybe<string>;
   position?: Maybe<string>;
+  thumbnailAvatar?: Maybe<string>;
   mediumAvatar?: Maybe<string>;
   originalAvatar?: Maybe<string>;
   categoryColor?: Maybe<string>;

@@ -20,7 +20,6 @@ import {
   AddedContactDetailScreen,
   AvatarZoom,
   ContactNoteScreen,
-  ConversationScreen,
   CustomProductScreen,
   CustomQualifyOptionScreen,
   InvitationsScreen,
@@ -41,6 +40,7 @@ import {
   VisitorRouteScreen,
 } from './placeholderScreens';
 import { WebPage } from '../home/WebPage';
+import { ConversationScreen } from '../messaging/ConversationScreen';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
 import { SponsorOverlay } from './SponsorOverlay';
 import { TabBarNavigatorWithMenu } from './TabBarNavigatorWithMenu';

@@ -57,7 +57,6 @@ export const CustomQualifyOptionScreen = placeholderScreen('Custom answer');
 export const CustomProductScreen = placeholderScreen('Product');
 export const ContactNoteScreen = placeholderScreen('Note');
 export const AvatarZoom = placeholderScreen('Avatar');
-export const ConversationScreen = placeholderScreen('Conversation');
 export const NewMessageSearchScreen = placeholderScreen('New message');
 export const ProductsQualificationScreen = placeholderScreen('Products');
 export const LeadOwnerScreen = placeholderScreen('Lead owner');
