@@ -15,6 +15,7 @@ type Account = { key: string; eventId: string; guestId: string; signInQr: string
 async function dev<T>(path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${e2e.platform.origin}/dev${path}`, {
     method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   assert.equal(response.status, 200, `dev ${path} answered ${response.status}`);

@@ -16,6 +16,19 @@ export function isLoopback(request: IncomingMessage): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+// A page elsewhere that makes its own name resolve to this machine still sends its own name as
+// Host; and a plain form post cannot send a JSON content type.
+export function devRequestRefusal(request: IncomingMessage): DevAnswer | null {
+  const host = (request.headers.host ?? '').toLowerCase().replace(/:\d+$/, '');
+  if (!LOOPBACK_NAMES.has(host)) return { status: 403, body: { error: 'loopback host only' } };
+  const method = request.method ?? 'GET';
+  if (method === 'GET' || method === 'HEAD') return null;
+  const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' ? null : { status: 415, body: { error: 'JSON only' } };
+}
+
 function asRecord(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)

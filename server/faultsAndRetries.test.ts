@@ -37,6 +37,14 @@ function stranger() {
   return guest;
 }
 
+function postDev(path: string, body: unknown) {
+  return fetch(`${server.origin}/dev${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
 function relationCount() {
   return server.store.relations.length;
 }
@@ -66,27 +74,18 @@ describe('fault setting', () => {
   });
 
   it('fails the chosen share of requests, set through the development endpoint', async () => {
-    const set = await fetch(`${server.origin}/dev/faults`, {
-      method: 'POST',
-      body: JSON.stringify({ rate: 1, kinds: ['error500'] }),
-    });
+    const set = await postDev('/faults', { rate: 1, kinds: ['error500'] });
     expect(await set.json()).toEqual({ rate: 1, kinds: ['error500'] });
     const answers = await Promise.all(
       [1, 2, 3].map(() => graphql(server, '{ viewer { id } }', {}, visitor).then((a) => a.status)),
     );
     expect(answers).toEqual([500, 500, 500]);
-    await fetch(`${server.origin}/dev/faults`, {
-      method: 'POST',
-      body: JSON.stringify({ rate: 0 }),
-    });
+    await postDev('/faults', { rate: 0 });
     expect((await graphql(server, '{ viewer { id } }', {}, visitor)).status).toBe(200);
   });
 
   it('refuses a fault kind it does not know', async () => {
-    const response = await fetch(`${server.origin}/dev/faults`, {
-      method: 'POST',
-      body: JSON.stringify({ kinds: ['meteor'] }),
-    });
+    const response = await postDev('/faults', { kinds: ['meteor'] });
     expect(response.status).toBe(400);
   });
 
@@ -98,7 +97,7 @@ describe('fault setting', () => {
     expect(await read()).toEqual([200, true]);
     server.reachability.up = false;
     expect(await read()).toEqual([503, false]);
-    await fetch(`${server.origin}/dev/reachability`, { method: 'POST', body: '{"up":true}' });
+    await postDev('/reachability', { up: true });
     expect(await read()).toEqual([200, true]);
   });
 });

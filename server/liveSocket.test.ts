@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import { MESSAGES_CHANNEL } from './liveSocket';
+import { MAX_FRAME_BYTES, MESSAGES_CHANNEL } from './liveSocket';
 import { startPlatformServer, type PlatformServer } from './platformServer';
 import { field, graphql, signIn } from './testing/platformClient';
 
@@ -150,4 +150,67 @@ it('opens a room by guest for a first message, then goes on in it', async () => 
   const second = await graphql(server, SEND, { roomId: room.id, message: 'Again' }, visitor);
   expect(field(second.data, 'sendMessageToRelation.message.content')).toBe('Again');
   expect(room.messages.map((message) => message.content)).toEqual(['Hello', 'Again']);
+});
+
+describe('frames from a hostile client', () => {
+  async function openRaw(token: string) {
+    const endpoint = field<string>(
+      (await graphql(server, ENDPOINT, {}, token)).data,
+      'viewer.websocketEndpoint',
+    );
+    const socket = new WebSocket(endpoint);
+    const frames: Record<string, unknown>[] = [];
+    socket.on('message', (raw) => frames.push(JSON.parse(raw.toString())));
+    const closed = new Promise<number>((resolve) => socket.on('close', resolve));
+    await new Promise((resolve, reject) => {
+      socket.on('open', resolve);
+      socket.on('error', reject);
+    });
+    return { socket, frames, closed };
+  }
+
+  const identifierWith = (receiver: unknown) =>
+    JSON.stringify({
+      command: 'subscribe',
+      identifier: JSON.stringify({ channel: MESSAGES_CHANNEL, receiver_id: receiver }),
+    });
+
+  it.each([
+    ['a room id that is an object', identifierWith({ toString: 1 })],
+    ['a room id that is a list', identifierWith([1])],
+    ['an identifier that is not text', JSON.stringify({ command: 'subscribe', identifier: 5 })],
+    ['text that is not JSON', '{"command":'],
+  ])('rejects %s, and the socket and the server go on', async (_label, frame) => {
+    const client = await openRaw(visitor);
+    client.socket.send(frame);
+    await nextFrame(client.frames, 2);
+    expect(client.frames[1].type).toBe('reject_subscription');
+    const room = roomOf(server.store.accounts.visitorOngoing, server.store.accounts.exhibitor);
+    client.socket.send(subscribeFrame(room.id));
+    expect((await nextFrame(client.frames, 3)).type).toBe('confirm_subscription');
+    client.socket.close();
+  });
+
+  it('closes a socket that sends a frame over the cap, and still serves others', async () => {
+    const client = await openRaw(visitor);
+    client.socket.send('x'.repeat(MAX_FRAME_BYTES + 1));
+    expect(await client.closed).toBe(1009);
+    const room = roomOf(server.store.accounts.visitorOngoing, server.store.accounts.exhibitor);
+    const other = await openSubscribed(exhibitor, room.id);
+    expect(other.outcome).toBe('confirm_subscription');
+    other.socket.close();
+  });
+
+  it('delivers a message once to a socket that subscribed to its room many times', async () => {
+    const visitorId = server.store.accounts.visitorOngoing;
+    const room = roomOf(visitorId, server.store.accounts.exhibitor);
+    const client = await openRaw(exhibitor);
+    for (let index = 0; index < 20; index += 1) client.socket.send(subscribeFrame(room.id));
+    await nextFrame(client.frames, 21);
+    await graphql(server, SEND, { roomId: room.id, message: 'Once' }, visitor);
+    await nextFrame(client.frames, 22);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(client.frames.filter((frame) => frame.type === undefined)).toHaveLength(1);
+    client.socket.close();
+  });
 });

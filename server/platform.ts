@@ -9,6 +9,7 @@ export type Platform = {
   log: (line: string) => void;
   publishMessage: (message: MessageRecord) => void;
   now: () => Date;
+  sessionLifetimeMs: number;
 };
 
 export function socketOrigin(origin: string): string {

@@ -2,18 +2,30 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { assetFor, isAssetPath } from './assetRoutes';
-import { DEV_PATH, devAnswer, isLoopback, type Reachability } from './devEndpoints';
+import {
+  DEV_PATH,
+  devAnswer,
+  devRequestRefusal,
+  isLoopback,
+  type Reachability,
+} from './devEndpoints';
 import { createFaults, type Faults } from './faults';
 import { createGraphQLHandler, GRAPHQL_PATH } from './graphql/schema';
 import { createLiveHub, SOCKET_PATH } from './liveSocket';
 import type { Platform } from './platform';
+import { addLoadGuests } from './seed/loadGuests';
 import { buildSeed } from './seed/buildSeed';
+import { sessionLifetimeFromEnv, sweepSessions } from './sessions';
 import { serveStatic } from './staticFiles';
 import type { StoreData } from './storeData';
 import { SITE_PATH, sitePage } from './website';
 
 export const HOST = '127.0.0.1';
 export const REACHABILITY_PATH = '/reachability';
+// No request of the app or of the development aids comes near this.
+export const MAX_BODY_BYTES = 1024 * 1024;
+// Ended sessions are dropped at least this often (or once per lifetime, when shorter).
+const SESSION_SWEEP_MS = 60 * 1000;
 
 export type PlatformServerOptions = {
   // 0 picks a free port.
@@ -24,6 +36,13 @@ export type PlatformServerOptions = {
   distDir?: string;
   log?: (line: string) => void;
   now?: () => Date;
+  // How long a session opens anything; PLATFORM_SESSION_LIFETIME_MINUTES, or a day, when absent.
+  sessionLifetimeMs?: number;
+  // Browser origins besides the server's own that may call the API (a development bundler's);
+  // the comma-separated PLATFORM_DEV_ORIGINS when absent.
+  devOrigins?: string[];
+  // Extra guests of the ongoing event for load runs, each signing in by its QR secret.
+  loadGuests?: number;
 };
 
 export type PlatformServer = {
@@ -36,13 +55,38 @@ export type PlatformServer = {
   close(): Promise<void>;
 };
 
+class BodyTooLarge extends Error {}
+
+// Stops reading as soon as the body passes the cap, so that a huge body is never held.
 function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    if (Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
+        return;
+      }
+      request.off('data', onData);
+      request.pause();
+      reject(new BodyTooLarge());
+    };
+    request.on('data', onData);
     request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
+}
+
+function originsFromEnv(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
 }
 
 function sendJson(response: ServerResponse, status: number, body: unknown): void {
@@ -73,19 +117,37 @@ export async function startPlatformServer(
 ): Promise<PlatformServer> {
   const log = options.log ?? ((line: string) => console.log(`[platform] ${line}`));
   const data = options.seed ?? buildSeed(options.now?.() ?? new Date());
+  if (options.loadGuests) addLoadGuests(data, options.loadGuests);
   const faults = createFaults();
   const reachability: Reachability = { up: true };
-  const hub = createLiveHub(data, log);
+  const ownOrigins: string[] = [];
+  const devOrigins = options.devOrigins ?? originsFromEnv(process.env.PLATFORM_DEV_ORIGINS);
+  const allowedOrigin = (origin: string) =>
+    ownOrigins.includes(origin) || devOrigins.includes(origin);
   const platform: Platform = {
     data,
     origin: '',
     log,
     publishMessage: (message) => hub.publish(message),
     now: options.now ?? (() => new Date()),
+    sessionLifetimeMs:
+      options.sessionLifetimeMs ??
+      sessionLifetimeFromEnv(process.env.PLATFORM_SESSION_LIFETIME_MINUTES),
   };
-  const yoga = createGraphQLHandler(platform);
+  const hub = createLiveHub(platform, allowedOrigin);
+  const yoga = createGraphQLHandler(platform, allowedOrigin);
+
+  // A page of another site may send requests to this machine, but not through a browser that
+  // names its origin: only the server's own pages (and listed development origins) get in.
+  function foreignOrigin(request: IncomingMessage): boolean {
+    const origin = request.headers.origin;
+    return origin !== undefined && !allowedOrigin(origin);
+  }
 
   async function answerGraphQL(request: IncomingMessage, response: ServerResponse, url: URL) {
+    if (foreignOrigin(request)) {
+      return sendJson(response, 403, { errors: [{ message: 'Origin not allowed' }] });
+    }
     const fault = faults.draw();
     if (fault === 'refuse') {
       request.socket.destroy();
@@ -128,6 +190,9 @@ export async function startPlatformServer(
     }
     if (pathname === DEV_PATH || pathname.startsWith(`${DEV_PATH}/`)) {
       if (!isLoopback(request)) return sendJson(response, 403, { error: 'loopback only' });
+      if (foreignOrigin(request)) return sendJson(response, 403, { error: 'origin not allowed' });
+      const refusal = devRequestRefusal(request);
+      if (refusal) return sendJson(response, refusal.status, refusal.body);
       const body = parseJsonBody(await readBody(request));
       const answer = devAnswer(platform, faults, reachability, request.method ?? 'GET', url, body);
       return sendJson(response, answer.status, answer.body);
@@ -154,6 +219,11 @@ export async function startPlatformServer(
 
   const server = createServer((request, response) => {
     route(request, response).catch((error: unknown) => {
+      if (error instanceof BodyTooLarge) {
+        response.writeHead(413, { 'content-type': 'application/json', connection: 'close' });
+        response.end(JSON.stringify({ error: `bodies are limited to ${MAX_BODY_BYTES} bytes` }));
+        return;
+      }
       log(`request failed: ${error instanceof Error ? error.stack : String(error)}`);
       if (!response.headersSent) sendJson(response, 500, { error: 'internal error' });
       else response.destroy();
@@ -171,6 +241,12 @@ export async function startPlatformServer(
   });
   const { port } = server.address() as AddressInfo;
   platform.origin = `http://${HOST}:${port}`;
+  ownOrigins.push(platform.origin, `http://localhost:${port}`);
+  const sweep = setInterval(
+    () => sweepSessions(platform),
+    Math.min(SESSION_SWEEP_MS, platform.sessionLifetimeMs),
+  );
+  sweep.unref();
 
   return {
     origin: platform.origin,
@@ -181,6 +257,7 @@ export async function startPlatformServer(
     reachability,
     close: () =>
       new Promise<void>((resolve) => {
+        clearInterval(sweep);
         hub.close();
         server.closeAllConnections();
         server.close(() => resolve());

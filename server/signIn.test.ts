@@ -166,3 +166,60 @@ describe('"Unauthorized access"', () => {
     expect(field<unknown[]>(stillFine.data, 'searchGuestsWithSameEmail')).toHaveLength(3);
   });
 });
+
+describe('guessing sign-in codes', () => {
+  const email = 'visitor@example.test';
+  const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+  it('voids the code after five wrong tries, so the right one no longer opens anything', async () => {
+    await graphql(server, REQUEST_CODE, { email });
+    const code = await codeFor(server, email);
+    for (let index = 0; index < 5; index += 1) {
+      await graphql(server, SEARCH_BY_EMAIL, { email, code: wrongCode(code) });
+    }
+    const found = await graphql(server, SEARCH_BY_EMAIL, { email, code });
+    expect(found.data?.searchGuestsByEmail).toEqual([]);
+    const ongoing = guest('visitorOngoing');
+    const session = await graphql(server, CREATE_SESSION, {
+      eventId: ongoing.eventId,
+      guestId: ongoing.id,
+      code,
+    });
+    expect(field(session.data, 'createGuestSession.token')).toBeNull();
+
+    await graphql(server, REQUEST_CODE, { email });
+    const fresh = await codeFor(server, email);
+    const again = await graphql(server, SEARCH_BY_EMAIL, { email, code: fresh });
+    expect(field<unknown[]>(again.data, 'searchGuestsByEmail').length).toBeGreaterThan(0);
+  });
+
+  it('spends a code once it opened a session', async () => {
+    await graphql(server, REQUEST_CODE, { email });
+    const code = await codeFor(server, email);
+    const ongoing = guest('visitorOngoing');
+    const target = { eventId: ongoing.eventId, guestId: ongoing.id, code };
+    const first = await graphql(server, CREATE_SESSION, target);
+    expect(field(first.data, 'createGuestSession.token')).toEqual(expect.any(String));
+    const second = await graphql(server, CREATE_SESSION, target);
+    expect(field(second.data, 'createGuestSession.token')).toBeNull();
+    const search = await graphql(server, SEARCH_BY_EMAIL, { email, code });
+    expect(search.data?.searchGuestsByEmail).toEqual([]);
+  });
+
+  it.each([
+    [
+      '21 aliases',
+      `{ ${Array.from({ length: 21 }, (_, i) => `a${i}: searchGuestsByEmail(email: "${email}", code: "${i}") { id }`).join(' ')} }`,
+    ],
+    [
+      'four root fields',
+      `{ viewer { id } searchGuestsWithSameEmail { id } notifications: viewer { email } a: searchGuestsByEmail(email: "${email}", code: "1") { id } }`,
+    ],
+  ])('refuses a document with %s before running any of it', async (_label, query) => {
+    await graphql(server, REQUEST_CODE, { email });
+    const answer = await graphql(server, query);
+    expect(answer.errors?.length).toBeGreaterThan(0);
+    expect(answer.data).toBeNull();
+    expect(server.store.signInCodes.get(email)?.failedTries).toBe(0);
+  });
+});

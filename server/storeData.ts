@@ -31,6 +31,8 @@ export type StoreData = {
   visits: VisitRecord[];
   ratings: RatingRecord[];
   sessions: Map<string, SessionRecord>;
+  // Socket tickets to the token of their session.
+  sessionTokensByTicket: Map<string, string>;
   signInCodes: Map<string, SignInCodeRecord>;
   // Times (ms) of the recent code requests of each address.
   codeRequests: Map<string, number[]>;

@@ -63,6 +63,8 @@ export type GuestRecord = {
 
 export type QualificationRecord = {
   id: string;
+  // The guest whose side of the relation wrote it; only that side reads or rewrites it.
+  writerId: string;
   author: string | null;
   rating: number | null;
   comment: string | null;
@@ -84,7 +86,7 @@ export type RelationRecord = {
   confirmed: boolean;
   connectedAt: string | null;
   createdAt: string;
-  // Keyed by lead owner; the empty text holds a qualification without one.
+  // Keyed by writing guest and lead owner (`qualificationKey`).
   qualifications: Map<string, QualificationRecord>;
 };
 
@@ -141,9 +143,20 @@ export type SessionRecord = {
   guestId: string;
   // Names the socket of this session in its `websocketEndpoint`.
   socketTicket: string;
+  // Time (ms) after which neither the token nor the ticket opens anything; every session the
+  // server opens has one (a test may put one in place without).
+  expiresAt?: number;
+  // Times (ms) of this session's recent badge lookups that found nobody.
+  failedBadgeLookups?: number[];
 };
 
-export type SignInCodeRecord = { email: string; code: string; expiresAt: number };
+export type SignInCodeRecord = {
+  email: string;
+  code: string;
+  expiresAt: number;
+  // Wrong codes tried against this one; it is void once they reach the limit.
+  failedTries: number;
+};
 
 export type LeadsExportRecord = { guestId: string; createdAt: string; email: string; link: string };
 

@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 
 import type { Platform } from '../platform';
+import { sessionOfToken } from '../sessions';
 import { guestById } from '../storeQueries';
 import type { GuestRecord, SessionRecord } from '../storeTypes';
 
@@ -20,7 +21,7 @@ export function bearerToken(header: string | null): string | null {
 
 export function contextFor(platform: Platform, authorization: string | null): GraphQLContext {
   const token = bearerToken(authorization);
-  const session = (token && platform.data.sessions.get(token)) || null;
+  const session = sessionOfToken(platform, token);
   return {
     platform,
     session,
@@ -34,6 +35,12 @@ export function requireViewer(context: GraphQLContext): GuestRecord {
   const guest = context.sessionGuest;
   if (!guest || !guest.hasAccess) throw new GraphQLError(UNAUTHORIZED);
   return guest;
+}
+
+// Operations on what belongs to a session itself (its push device) need a session, not access.
+export function requireSession(context: GraphQLContext): GuestRecord {
+  if (!context.session || !context.sessionGuest) throw new GraphQLError(UNAUTHORIZED);
+  return context.sessionGuest;
 }
 
 export function failure<T extends object>(errors: string[], extra?: T) {

@@ -1,7 +1,9 @@
+import { qualificationKey } from '../qualifications';
 import { takeId } from '../storeData';
 import { guestById, guestByUid, productsOf, ratingBy } from '../storeQueries';
 import type { QualificationRecord } from '../storeTypes';
 import { requireViewer, type GraphQLContext } from './context';
+import { checkLength, MAX_NOTE_LENGTH, MAX_SHORT_TEXT_LENGTH } from './limits';
 
 type Echo = { clientMutationId?: string | null };
 
@@ -22,8 +24,20 @@ type QualifyInput = Echo & {
   author?: string | null;
 };
 
+const SHORT_QUALIFY_FIELDS = [
+  'author',
+  'type',
+  'typeOther',
+  'role',
+  'roleOther',
+  'followUpAction',
+  'followUpActionOther',
+] as const;
+
 function qualify(context: GraphQLContext, input: QualifyInput) {
   const viewer = requireViewer(context);
+  checkLength('comment', input.comment, MAX_NOTE_LENGTH);
+  for (const name of SHORT_QUALIFY_FIELDS) checkLength(name, input[name], MAX_SHORT_TEXT_LENGTH);
   const { data, now } = context.platform;
   const refuse = (text: string) => ({ errors: [text], leadQualification: null });
   const relation = data.relations.find((item) => item.id === String(input.guestRelationId));
@@ -35,9 +49,10 @@ function qualify(context: GraphQLContext, input: QualifyInput) {
   const owned = new Set(productsOf(data, viewer.id).map((product) => product.id));
   const productIds = (input.guestProductIds ?? []).map(String);
   if (productIds.some((id) => !owned.has(id))) return refuse('Product not found');
-  const key = input.author ?? '';
+  const key = qualificationKey(viewer.id, input.author);
   const qualification: QualificationRecord = {
     id: relation.qualifications.get(key)?.id ?? takeId(data),
+    writerId: viewer.id,
     author: input.author ?? null,
     rating: input.rating ?? null,
     comment: input.comment ?? null,
@@ -126,6 +141,7 @@ function rate(
   },
 ) {
   const viewer = requireViewer(context);
+  checkLength('message', input.message, MAX_NOTE_LENGTH);
   const { data } = context.platform;
   const refuse = (text: string) => ({ ...echo(input), errors: [text], guestRating: null });
   const target = guestById(data, input.assessableId);

@@ -8,6 +8,7 @@ import {
 } from '../storeQueries';
 import type { GuestRecord, MessageRecord, RelationRecord } from '../storeTypes';
 import { requireViewer, type GraphQLContext } from './context';
+import { checkLength, MAX_MESSAGE_LENGTH } from './limits';
 import { findOrCreateRoom } from './rooms';
 
 type Echo = { clientMutationId?: string | null };
@@ -67,10 +68,28 @@ function requestRelation(context: GraphQLContext, input: Echo & { guestId: strin
 }
 
 // A badge scan makes a contact at once; scanning the same badge again answers the same relation.
+export const BADGE_MISSES_PER_MINUTE = 30;
+
+function recentBadgeMisses(context: GraphQLContext): number[] {
+  const session = context.session;
+  if (!session) return [];
+  const since = context.platform.now().getTime() - 60 * 1000;
+  session.failedBadgeLookups = (session.failedBadgeLookups ?? []).filter((at) => at > since);
+  return session.failedBadgeLookups;
+}
+
+// Badge uids are short: a session that keeps missing is walking through them, and is slowed down.
 function directRelation(context: GraphQLContext, input: Echo & { guestUid: string }) {
   const viewer = requireViewer(context);
+  const misses = recentBadgeMisses(context);
+  if (misses.length >= BADGE_MISSES_PER_MINUTE) {
+    return relationAnswer(input, null, 'Too many badges not found, try again in a minute');
+  }
   const guest = guestByUid(context.platform.data, viewer.eventId, input.guestUid);
-  if (!guest || guest.id === viewer.id) return relationAnswer(input, null, 'Guest not found');
+  if (!guest || guest.id === viewer.id) {
+    misses.push(context.platform.now().getTime());
+    return relationAnswer(input, null, 'Guest not found');
+  }
   const existing = relationBetween(context.platform.data, viewer.id, guest.id);
   return relationAnswer(
     input,
@@ -111,6 +130,7 @@ function sendMessage(
   input: Echo & { message: string; roomId?: string | null; guestId?: string | null },
 ) {
   const viewer = requireViewer(context);
+  checkLength('message', input.message, MAX_MESSAGE_LENGTH);
   const { data, now, publishMessage } = context.platform;
   const refuse = (text: string) => ({ ...echoOf(input), errors: [text], message: null });
   let room = input.roomId ? data.rooms.find((item) => item.id === String(input.roomId)) : null;

@@ -6,6 +6,7 @@ import { createSchema, createYoga } from 'graphql-yoga';
 import type { Platform } from '../platform';
 import { contextFor, type GraphQLContext } from './context';
 import { leadResolvers } from './leadResolvers';
+import { requestLimitPlugins } from './limits';
 import { networkingResolvers } from './networkingResolvers';
 import { sessionResolvers } from './sessionResolvers';
 import { typeResolvers } from './typeResolvers';
@@ -21,12 +22,23 @@ const JSONScalar = {
   },
 };
 
-export function createGraphQLHandler(platform: Platform) {
+// `allowedOrigins` answers whether a browser page of that origin may call the API.
+export function createGraphQLHandler(
+  platform: Platform,
+  allowedOrigin: (origin: string) => boolean,
+) {
   return createYoga<object, GraphQLContext>({
     graphqlEndpoint: GRAPHQL_PATH,
     landingPage: false,
     graphiql: false,
     logging: false,
+    plugins: requestLimitPlugins(),
+    cors: (request) => {
+      const origin = request.headers.get('origin');
+      return origin && allowedOrigin(origin)
+        ? { origin, credentials: true }
+        : { origin: [], credentials: false };
+    },
     schema: createSchema<GraphQLContext>({
       typeDefs,
       resolvers: [typeResolvers, sessionResolvers, networkingResolvers, leadResolvers, JSONScalar],

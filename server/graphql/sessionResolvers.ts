@@ -1,12 +1,16 @@
-import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { randomInt, timingSafeEqual } from 'node:crypto';
+
+import { hasLiveSession, openSession } from '../sessions';
 
 import { guestById, registrationsOf, sameEmail } from '../storeQueries';
 import type { GuestRecord } from '../storeTypes';
-import { requireViewer, type GraphQLContext } from './context';
+import { requireSession, requireViewer, type GraphQLContext } from './context';
 
 export const CODE_LIFETIME_MINUTES = 15;
 // Code requests allowed per address within one lifetime window.
 export const CODE_REQUESTS_PER_WINDOW = 5;
+// Wrong codes tried against one mailed code before it is void.
+export const CODE_TRIES = 5;
 
 const WINDOW_MS = CODE_LIFETIME_MINUTES * 60 * 1000;
 
@@ -16,12 +20,21 @@ function sameSecret(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
+function emailKey(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+// Every wrong try counts against the code mailed to that address, so that its million values
+// cannot be walked through: after the last allowed try the address needs a new code.
 export function validCode(context: GraphQLContext, email: string, code: string | null | undefined) {
-  if (!code) return false;
-  const record = context.platform.data.signInCodes.get(email.trim().toLowerCase());
-  return Boolean(
-    record && record.expiresAt > context.platform.now().getTime() && sameSecret(record.code, code),
-  );
+  const { signInCodes } = context.platform.data;
+  const key = emailKey(email);
+  const record = signInCodes.get(key);
+  if (!record || record.expiresAt <= context.platform.now().getTime()) return false;
+  if (code && sameSecret(record.code, code)) return true;
+  record.failedTries += 1;
+  if (record.failedTries >= CODE_TRIES) signInCodes.delete(key);
+  return false;
 }
 
 function requestCode(
@@ -54,7 +67,7 @@ function requestCode(
   recent.push(at);
   data.codeRequests.set(email, recent);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  data.signInCodes.set(email, { email, code, expiresAt: at + WINDOW_MS });
+  data.signInCodes.set(email, { email, code, expiresAt: at + WINDOW_MS, failedTries: 0 });
   // Stands in for the e-mail the platform would send.
   log(`sign-in code for ${email}: ${code}`);
   return {
@@ -76,6 +89,17 @@ function mayOpen(
   return Boolean(current && sameEmail(current.email, guest.email));
 }
 
+// A push token moves between registrations of one person (same address, as sessions do), or
+// away from a guest whose sessions have all ended: never from someone signed in elsewhere.
+function mayTakeDevice(context: GraphQLContext, guest: GuestRecord, token: string): boolean {
+  const { data } = context.platform;
+  const device = data.devices.get(token);
+  if (!device || device.guestId === guest.id) return true;
+  const holder = guestById(data, device.guestId);
+  if (!holder || sameEmail(holder.email, guest.email)) return true;
+  return !hasLiveSession(context.platform, holder.id);
+}
+
 function createSession(
   context: GraphQLContext,
   input: {
@@ -95,12 +119,9 @@ function createSession(
   if (!mayOpen(context, guest, input)) {
     return { ...echo, errors: ['Invalid credentials'], token: null, guest: null };
   }
-  const token = randomBytes(32).toString('hex');
-  data.sessions.set(token, {
-    token,
-    guestId: guest.id,
-    socketTicket: randomBytes(16).toString('hex'),
-  });
+  // A code opens one session; the registrations of the same address follow under its token.
+  if (input.code) data.signInCodes.delete(emailKey(guest.email));
+  const { token } = openSession(context.platform, guest.id);
   return { ...echo, errors: null, token, guest };
 }
 
@@ -143,13 +164,17 @@ export const sessionResolvers = {
     ) => {
       const viewer = requireViewer(context);
       const { token, osType, development } = args.input;
+      const echo = { clientMutationId: args.input.clientMutationId ?? null };
+      if (!mayTakeDevice(context, viewer, token)) {
+        return { ...echo, errors: ['Device registered to another guest'] };
+      }
       context.platform.data.devices.set(token, {
         token,
         guestId: viewer.id,
         osType,
         development: development ?? null,
       });
-      return { clientMutationId: args.input.clientMutationId ?? null, errors: null };
+      return { ...echo, errors: null };
     },
     // Unregistering an unknown token succeeds: the device is not registered either way.
     destroyDevice: (
@@ -157,8 +182,13 @@ export const sessionResolvers = {
       args: { input: { token: string; clientMutationId?: string | null } },
       context: GraphQLContext,
     ) => {
+      const guest = requireSession(context);
+      const echo = { clientMutationId: args.input.clientMutationId ?? null };
+      if (!mayTakeDevice(context, guest, args.input.token)) {
+        return { ...echo, errors: ['Device registered to another guest'] };
+      }
       context.platform.data.devices.delete(args.input.token);
-      return { clientMutationId: args.input.clientMutationId ?? null, errors: null };
+      return { ...echo, errors: null };
     },
     markNotificationsAsRead: (
       _root: unknown,

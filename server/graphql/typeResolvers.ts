@@ -19,6 +19,7 @@ import {
   suggestionsFor,
   visitsOf,
 } from '../storeQueries';
+import { qualificationOf } from '../qualifications';
 import type {
   EventRecord,
   GuestRecord,
@@ -182,12 +183,11 @@ export const typeResolvers = {
       roomBetween(context.platform.data, relation.requesterId, relation.targetId),
     guest: (relation: RelationRecord, _args: unknown, context: GraphQLContext) =>
       guestById(context.platform.data, otherSide(relation, viewerIdOf(context))),
-    leadQualification: (relation: RelationRecord, args: { author?: string | null }) => {
-      const exact = relation.qualifications.get(args.author ?? '');
-      if (exact || args.author) return exact ?? null;
-      const all = [...relation.qualifications.values()];
-      return all.sort((a, b) => b.updatedAt.localeCompare(a.updatedAt))[0] ?? null;
-    },
+    leadQualification: (
+      relation: RelationRecord,
+      args: { author?: string | null },
+      context: GraphQLContext,
+    ) => qualificationOf(relation, viewerIdOf(context), args.author),
   },
   LeadQualification: {
     guestProducts: (

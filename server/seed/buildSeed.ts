@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { qualificationKey } from '../qualifications';
 import { takeId, type StoreData } from '../storeData';
 import type { GuestRecord, QualificationRecord, RelationRecord, RoomRecord } from '../storeTypes';
 import accountsSeed from './accounts.json';
@@ -24,7 +25,7 @@ function emailOf(name: string): string {
   return `${name.toLowerCase().replace(/[^a-z]+/g, '.')}@example.test`;
 }
 
-type GuestSeed = {
+export type GuestSeed = {
   eventId: string;
   email: string;
   name: string;
@@ -43,7 +44,7 @@ type GuestSeed = {
   productQuota?: number;
 };
 
-function addGuest(data: StoreData, seed: GuestSeed, createdAt: string): GuestRecord {
+export function addGuest(data: StoreData, seed: GuestSeed, createdAt: string): GuestRecord {
   const id = takeId(data);
   const guest: GuestRecord = {
     id,
@@ -73,7 +74,7 @@ function addGuest(data: StoreData, seed: GuestSeed, createdAt: string): GuestRec
   return guest;
 }
 
-function addRelation(
+export function addRelation(
   data: StoreData,
   requesterId: string,
   targetId: string,
@@ -138,6 +139,7 @@ export function buildSeed(now: Date = new Date()): StoreData {
     visits: [],
     ratings: [],
     sessions: new Map(),
+    sessionTokensByTicket: new Map(),
     signInCodes: new Map(),
     codeRequests: new Map(),
     leadsExports: [],
@@ -289,6 +291,7 @@ export function buildSeed(now: Date = new Date()): StoreData {
   }
   const qualification: QualificationRecord = {
     id: takeId(data),
+    writerId: exhibitor,
     author: 'Emil Sauer',
     rating: 4,
     comment: 'Wants a quote for 40 wrenches.',
@@ -301,8 +304,8 @@ export function buildSeed(now: Date = new Date()): StoreData {
     guestProductIds: [data.products[0].id, data.products[2].id],
     updatedAt: minutesAgo(now, 30),
   };
-  leads[1].qualifications.set('Emil Sauer', qualification);
-  leads[2].qualifications.set('', {
+  leads[1].qualifications.set(qualificationKey(exhibitor, 'Emil Sauer'), qualification);
+  leads[2].qualifications.set(qualificationKey(exhibitor, null), {
     ...qualification,
     id: takeId(data),
     author: null,

@@ -7,6 +7,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { startPlatformServer, type PlatformServer } from '../../server/platformServer';
+import { qualificationOf } from '../../server/qualifications';
 import { QRTypes } from '../api/enums';
 import { VIEWER } from '../api/sessionDocuments';
 import { createCache } from '../core/cachePolicies';
@@ -252,7 +253,7 @@ describe('OfflineSupportService in the app', () => {
     expect(new Set(mutations().map((request) => request.authorization))).toEqual(
       new Set([`Bearer ${VISITOR_TOKEN}`]),
     );
-    expect(relation!.qualifications.get('X')?.comment).toBe(
+    expect(qualificationOf(relation!, visitor.id, 'X')?.comment).toBe(
       expected.qualified ? 'met at the stand' : undefined,
     );
     await waitFor(async () =>

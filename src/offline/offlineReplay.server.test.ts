@@ -3,6 +3,7 @@ import { SetContextLink } from '@apollo/client/link/context';
 import * as fc from 'fast-check';
 
 import { startPlatformServer } from '../../server/platformServer';
+import { qualificationOf } from '../../server/qualifications';
 import type { FaultKind } from '../../server/faults';
 import type { GuestRecord } from '../../server/storeTypes';
 import { QRTypes } from '../api/enums';
@@ -309,7 +310,7 @@ async function runScenario(commands: Command[]) {
                   (r) =>
                     [r.requesterId, r.targetId].includes(other.id) &&
                     [r.requesterId, r.targetId].includes(guestId) &&
-                    r.qualifications.get('Owner')?.comment === comment,
+                    qualificationOf(r, guestId, 'Owner')?.comment === comment,
                 );
               },
             });
