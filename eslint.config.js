@@ -7,7 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', '.cache/**', 'coverage/**', 'test-results/**', 'node_modules/**'],
+    ignores: [
+      '**/*.generated.ts',
+      'dist/**',
+      '.cache/**',
+      'coverage/**',
+      'test-results/**',
+      'node_modules/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

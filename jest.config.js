@@ -14,6 +14,7 @@ const esmOnly = [
   'intl-messageformat',
   '@noble/.*',
   'react-native-confirmation-code-field',
+  'auto-bind',
 ];
 
 module.exports = {
@@ -26,8 +27,8 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: [
         '<rootDir>/src/**/*.test.ts?(x)',
-        '<rootDir>/test/**/*.test.ts?(x)',
         '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],

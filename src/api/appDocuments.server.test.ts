@@ -10,7 +10,7 @@ import { startPlatformServer, type PlatformServer } from '../../server/platformS
 import { WHITE_LABELED_APP_ID } from '../core/buildSettings';
 import { createGraphQLClient } from '../core/graphqlClient';
 import { resetSessionTokenForTests, setSessionToken } from '../core/sessionToken';
-import { nodeHttpFetch } from '../offline/nodeHttpFetch';
+import { nodeHttpFetch } from '../testing/nodeHttpFetch';
 import { GuestRelationStatus } from './enums';
 import {
   CREATE_GUEST_PRODUCT,
@@ -24,7 +24,12 @@ import {
   SCANNED_VISITOR_ROUTES,
   UPDATE_GUEST_PRODUCT,
 } from './leadDocuments';
-import { firstPayloadErrorIs, GUEST_NOT_FOUND, payloadErrorsInclude } from './mutationErrors';
+import {
+  firstPayloadErrorIs,
+  GUEST_NOT_FOUND,
+  isUnauthorizedAccess,
+  payloadErrorsInclude,
+} from './mutationErrors';
 import {
   ACCEPT_RELATION,
   DESTROY_RELATION,
@@ -158,6 +163,14 @@ describe('sign-in through the app client', () => {
       variables: { email: 'nobody@example.test', whiteLabeledAppId: WHITE_LABELED_APP_ID },
     });
     expect(firstPayloadErrorIs(refused.data?.requestGuestSessionCode, GUEST_NOT_FOUND)).toBe(true);
+  });
+
+  it('gets "Unauthorized access" for the viewer without a session', async () => {
+    const answer = await client.query({ query: VIEWER, fetchPolicy: 'network-only' }).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(isUnauthorizedAccess(answer)).toBe(true);
   });
 
   it('pages the contacts list into one cached list and starts over on a refetch', async () => {

@@ -15,7 +15,7 @@ import {
   VIEWER_RELATIONS_WITH_PAGINATION,
   VIEWER_SEARCH_GUESTS,
 } from './networkingDocuments';
-import type { GuestLeadFields, RelationFields, SearchGuestsNode } from './types';
+import type { GuestLeadFields, RelationFields, SearchGuestsNode } from './selectionTypes';
 
 const VIEWER_ID = 'viewer-1';
 const C = GuestRelationStatus.CONFIRMED;
@@ -24,7 +24,7 @@ const I = GuestRelationStatus.INVITED;
 // ---------------------------------------------------------------- fixtures, as the server answers
 
 const category = {
-  __typename: 'GuestCategory',
+  __typename: 'GuestCategory' as const,
   id: 'cat-1',
   name: 'Visitor',
   color: '#f00',
@@ -43,16 +43,25 @@ function guest(id: string, status: GuestRelationStatusValue | null = null) {
     originalAvatar: null,
     matchPercentage: 40,
     category,
-    relationInfo: status === null ? null : { __typename: 'GuestRelation', status },
+    relationInfo: status === null ? null : { __typename: 'GuestRelation' as const, status },
   };
 }
+
+// What a guest answered as a confirmed contact carries beside its identity.
+const contactFields = {
+  email: 'contact@example.org',
+  createdAt: '2026-05-01T10:00:00Z',
+  phoneNumber: null,
+  extraFields: [],
+  interests: [],
+};
 
 function relation(id: string, status: GuestRelationStatusValue): RelationFields {
   return {
     __typename: 'GuestRelation',
     id,
     directMessagesRoom: null,
-    allowedInteractions: { __typename: 'AllowedInteractions', global: true } as { global: boolean },
+    allowedInteractions: { __typename: 'AllowedInteractions', global: true },
     status,
     connectedAt: status === C ? '2026-05-01T10:00:00Z' : null,
     guest: guest(`g-${id}`, status),
@@ -123,11 +132,21 @@ type Placement = (cache: ApolloCache, confirmed: RelationFields) => void;
 
 const byBadgeScan: Placement = (cache, confirmed) =>
   updateContactsListAfterQRScan(cache, {
-    createDirectGuestRelation: { clientMutationId: null, errors: null, guestRelation: confirmed },
+    createDirectGuestRelation: {
+      __typename: 'CreateDirectGuestRelationPayload',
+      clientMutationId: null,
+      errors: null,
+      guestRelation: confirmed,
+    },
   });
 const byAcceptance: Placement = (cache, confirmed) =>
   updateContactListAfterAcceptingInvitation(cache, {
-    acceptGuestRelation: { clientMutationId: null, errors: [], guestRelation: confirmed },
+    acceptGuestRelation: {
+      __typename: 'AcceptGuestRelationPayload',
+      clientMutationId: null,
+      errors: [],
+      guestRelation: confirmed,
+    },
   });
 
 const whole = (confirmedCount: number) => [
@@ -227,13 +246,25 @@ describe('mutation answers that failed', () => {
     const before = cache.extract();
 
     updateContactsListAfterQRScan(cache, {
-      createDirectGuestRelation: payload && { clientMutationId: null, ...payload },
+      createDirectGuestRelation: payload && {
+        __typename: 'CreateDirectGuestRelationPayload',
+        clientMutationId: null,
+        ...payload,
+      },
     });
     updateContactListAfterAcceptingInvitation(cache, {
-      acceptGuestRelation: payload && { clientMutationId: null, ...payload },
+      acceptGuestRelation: payload && {
+        __typename: 'AcceptGuestRelationPayload',
+        clientMutationId: null,
+        ...payload,
+      },
     });
     removeContactFromTheContactsList(cache, {
-      destroyGuestRelation: payload && { clientMutationId: null, ...payload },
+      destroyGuestRelation: payload && {
+        __typename: 'DestroyGuestRelationPayload',
+        clientMutationId: null,
+        ...payload,
+      },
     });
 
     expect(cache.extract()).toEqual(before);
@@ -245,9 +276,15 @@ describe('mutation answers that failed', () => {
     const before = cache.extract();
 
     updateVisitorRoutesQRScan(cache, {
-      scanStand: { errors: ['Stand not found'], connection: stand('new') },
+      scanStand: {
+        __typename: 'ScanStandPayload',
+        errors: ['Stand not found'],
+        connection: stand('new'),
+      },
     });
-    updateVisitorRoutesQRScan(cache, { scanStand: { errors: null, connection: null } });
+    updateVisitorRoutesQRScan(cache, {
+      scanStand: { __typename: 'ScanStandPayload', errors: null, connection: null },
+    });
 
     expect(cache.extract()).toEqual(before);
   });
@@ -284,7 +321,12 @@ describe('updateContactListAfterAcceptingInvitation', () => {
 describe('removeContactFromTheContactsList', () => {
   const destroy = (cache: ApolloCache, ended: RelationFields) =>
     removeContactFromTheContactsList(cache, {
-      destroyGuestRelation: { clientMutationId: null, errors: null, guestRelation: ended },
+      destroyGuestRelation: {
+        __typename: 'DestroyGuestRelationPayload',
+        clientMutationId: null,
+        errors: null,
+        guestRelation: ended,
+      },
     });
 
   it('drops the relation from the contacts list and from the invitations', () => {
@@ -309,9 +351,12 @@ describe('removeContactFromTheContactsList', () => {
     (typename) => {
       const cache = createCache();
       const ended = relation('r0', C);
-      ended.guest = { ...ended.guest, __typename: typename } as RelationFields['guest'];
+      if (typename === 'ConfirmedRelationGuest') {
+        const { relationInfo: _summary, ...identity } = guest(ended.guest.id);
+        ended.guest = { ...identity, ...contactFields, __typename: typename };
+      }
       writeSearch(cache, [
-        { ...searchNode('g-r0', ended), __typename: typename } as SearchGuestsNode,
+        { ...searchNode('g-r0', ended), __typename: typename },
         searchNode('g-other', null),
       ]);
 
@@ -367,7 +412,7 @@ function stand(exhibitorId: string, sourceIds = [`s-${exhibitorId}`]): GuestLead
       sourceId,
       date: '2026-05-01T09:00:00Z',
     })),
-  } as GuestLeadFields;
+  };
 }
 
 function writeVisitTrail(cache: ApolloCache, count: number): void {
@@ -453,7 +498,12 @@ describe('updateVisitorRoutesQRScan', () => {
     const cache = createCache();
     writeVisitTrail(cache, 2);
     const rated = stand('e1');
-    rated.exhibitorGuest.guestRating = { id: 'rating-1', message: 'Good coffee', rating: 4 };
+    rated.exhibitorGuest.guestRating = {
+      __typename: 'GuestRating',
+      id: 'rating-1',
+      message: 'Good coffee',
+      rating: 4,
+    };
 
     await scan(cache, rated);
 

@@ -1,10 +1,8 @@
 import {
-  gql,
   type ApolloCache,
   type DocumentNode,
   type Reference,
   type StoreObject,
-  type TypedDocumentNode,
 } from '@apollo/client';
 
 import { GuestRelationStatus } from './enums';
@@ -14,12 +12,12 @@ import { mutationOutcome } from './mutationErrors';
 import { VIEWER_RELATIONS_WITH_PAGINATION } from './networkingDocuments';
 import type {
   AcceptRelationMutation,
-  DestroyRelationMutation,
+  DetroyRelationMutation,
   DirectRelationMutation,
-  GuestLeadFields,
-  RelationFields,
   ScanStandMutation,
-} from './types';
+} from './operationTypes.generated';
+import type { RelationFields } from './selectionTypes';
+import { ROUTE_FIELDS } from './visitTrailFragments';
 
 // In-place cache edits after the mutations whose effect must show at once. The paged lists
 // follow one rule: a list that ends at a page boundary keeps its length, so an item that
@@ -35,26 +33,6 @@ type ReadField = <T>(fieldName: string, from?: StoreObject | Reference) => T | u
 
 const isWholePages = (edges: readonly unknown[]): boolean =>
   edges.length > 0 && edges.length % CACHE_PAGE_SIZE === 0;
-
-type ExhibitorGuest = GuestLeadFields['exhibitorGuest'] & { __typename?: string };
-
-const ROUTE_FIELDS: TypedDocumentNode<ExhibitorGuest> = gql`
-  fragment RouteFields on Guest {
-    id
-    thumbnailAvatar: avatarUrl(format: THUMB)
-    mediumAvatar: avatarUrl(format: MEDIUM)
-    name
-    guestRating {
-      id
-      message
-      rating
-    }
-    category {
-      id
-      populationType
-    }
-  }
-`;
 
 // Only the viewer's id is needed, so a list holding some incomplete entries still counts.
 function cachedViewerId(cache: ApolloCache, query: DocumentNode): string | undefined {
@@ -221,7 +199,7 @@ export function updateContactsListAfterQRScan(
 /** Drops the relation ended by "DetroyRelation" from every cached list that shows it. */
 export function removeContactFromTheContactsList(
   cache: ApolloCache,
-  data: DestroyRelationMutation | null | undefined,
+  data: DetroyRelationMutation | null | undefined,
 ): void {
   const outcome = mutationOutcome(data?.destroyGuestRelation, 'guestRelation');
   if (!outcome.ok) return;

@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { RelationFields } from './types';
+import type { RelationFieldsFragment } from './operationTypes.generated';
 
 // Selections that many operations repeat. They are written out in place inside each
 // document (not spread as fragments), so every document stands on its own; only the
@@ -162,7 +162,7 @@ export const EVENT_REGISTRATION = `
   }
 `;
 
-export const RELATION_FIELDS: TypedDocumentNode<RelationFields> = gql`
+export const RELATION_FIELDS: TypedDocumentNode<RelationFieldsFragment> = gql`
   fragment RelationFields on GuestRelation {
     ${RELATION_FIELDS_SELECTION}
   }

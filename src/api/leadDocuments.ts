@@ -9,9 +9,9 @@ import type {
   CreateLeadsExportMutation,
   CreateLeadsExportMutationVariables,
   CreateVisitRouteExportMutation,
-  GetLQByGuestIdQuery,
-  GetLQByGuestIdQueryVariables,
-  NoVariables,
+  CreateVisitRouteExportMutationVariables,
+  GetLqByGuestIdQuery,
+  GetLqByGuestIdQueryVariables,
   ProductsQuery,
   ProductsQueryVariables,
   QualifyGuestRelationMutation,
@@ -22,7 +22,7 @@ import type {
   ScannedVisitorRoutesQueryVariables,
   UpdateGuestProductMutation,
   UpdateGuestProductMutationVariables,
-} from './types';
+} from './operationTypes.generated';
 
 // The answered qualification has no id; senders refetch "GetLQByGuestId" to refresh the cache.
 export const QUALIFY_CONTACT: TypedDocumentNode<
@@ -79,8 +79,8 @@ export const QUALIFY_CONTACT: TypedDocumentNode<
 
 // Not the relation fragment: this relation is read without its status and room.
 export const GET_LEAD_QUALIFICATIONS_BY_GUEST_ID: TypedDocumentNode<
-  GetLQByGuestIdQuery,
-  GetLQByGuestIdQueryVariables
+  GetLqByGuestIdQuery,
+  GetLqByGuestIdQueryVariables
 > = gql`
   query GetLQByGuestId($guestId: ID!, $author: String) {
     viewer {
@@ -232,7 +232,7 @@ export const CREATE_GUEST_RATING: TypedDocumentNode<
 // The server needs an input object even when it carries nothing.
 export const CREATE_VISIT_ROUTE_EXPORT: TypedDocumentNode<
   CreateVisitRouteExportMutation,
-  NoVariables
+  CreateVisitRouteExportMutationVariables
 > = gql`
   mutation CreateVisitRouteExport {
     createVisitRouteExport(input: {}) {

@@ -9,29 +9,39 @@ import {
 } from './fragments';
 import type {
   AcceptRelationMutation,
-  DestroyRelationMutation,
+  AcceptRelationMutationVariables,
+  DetroyRelationMutation,
+  DetroyRelationMutationVariables,
   DirectRelationMutation,
   DirectRelationMutationVariables,
   GetRelationByGuestIdQuery,
-  GuestIdVariables,
+  GetRelationByGuestIdQueryVariables,
   MarkRoomAsReadMutation,
+  MarkRoomAsReadMutationVariables,
   MessagesQuery,
+  MessagesQueryVariables,
   MessagesRoomsQuery,
-  NoVariables,
-  PageVariables,
+  MessagesRoomsQueryVariables,
   RelationsQuery,
+  RelationsQueryVariables,
   RelationsWithPaginationQuery,
+  RelationsWithPaginationQueryVariables,
   RequestRelationMutation,
-  RoomIdVariables,
+  RequestRelationMutationVariables,
   SearchGuestsQuery,
   SearchGuestsQueryVariables,
   SendMessageMutation,
   SendMessageMutationVariables,
   SuggestionsQuery,
+  SuggestionsQueryVariables,
   ToggleMutedMessagesRoomMutation,
-} from './types';
+  ToggleMutedMessagesRoomMutationVariables,
+} from './operationTypes.generated';
 
-export const REQUEST_RELATION: TypedDocumentNode<RequestRelationMutation, GuestIdVariables> = gql`
+export const REQUEST_RELATION: TypedDocumentNode<
+  RequestRelationMutation,
+  RequestRelationMutationVariables
+> = gql`
   mutation RequestRelation($guestId: ID!) {
     requestGuestRelation(input: { guestId: $guestId }) {
       clientMutationId
@@ -58,7 +68,10 @@ export const DIRECT_REQUEST_RELATION_WITH_QR: TypedDocumentNode<
   }
 `;
 
-export const ACCEPT_RELATION: TypedDocumentNode<AcceptRelationMutation, GuestIdVariables> = gql`
+export const ACCEPT_RELATION: TypedDocumentNode<
+  AcceptRelationMutation,
+  AcceptRelationMutationVariables
+> = gql`
   mutation AcceptRelation($guestId: ID!) {
     acceptGuestRelation(input: { guestId: $guestId }) {
       clientMutationId
@@ -71,7 +84,10 @@ export const ACCEPT_RELATION: TypedDocumentNode<AcceptRelationMutation, GuestIdV
 `;
 
 // The operation name's spelling is the one the server and the refetch calls know.
-export const DESTROY_RELATION: TypedDocumentNode<DestroyRelationMutation, GuestIdVariables> = gql`
+export const DESTROY_RELATION: TypedDocumentNode<
+  DetroyRelationMutation,
+  DetroyRelationMutationVariables
+> = gql`
   mutation DetroyRelation($guestId: ID!) {
     destroyGuestRelation(input: { guestId: $guestId }) {
       clientMutationId
@@ -83,7 +99,7 @@ export const DESTROY_RELATION: TypedDocumentNode<DestroyRelationMutation, GuestI
   }
 `;
 
-export const VIEWER_RELATIONS: TypedDocumentNode<RelationsQuery, NoVariables> = gql`
+export const VIEWER_RELATIONS: TypedDocumentNode<RelationsQuery, RelationsQueryVariables> = gql`
   query Relations {
     viewer {
       id
@@ -96,7 +112,7 @@ export const VIEWER_RELATIONS: TypedDocumentNode<RelationsQuery, NoVariables> = 
 
 export const VIEWER_RELATIONS_WITH_PAGINATION: TypedDocumentNode<
   RelationsWithPaginationQuery,
-  PageVariables
+  RelationsWithPaginationQueryVariables
 > = gql`
   query RelationsWithPagination($first: Int, $after: String) {
     viewer {
@@ -143,7 +159,8 @@ export const VIEWER_SEARCH_GUESTS: TypedDocumentNode<
     }
   `;
 
-export const VIEWER_SUGGESTIONS: TypedDocumentNode<SuggestionsQuery, PageVariables> = gql`
+export const VIEWER_SUGGESTIONS: TypedDocumentNode<SuggestionsQuery, SuggestionsQueryVariables> =
+  gql`
   query Suggestions($first: Int, $after: String) {
     viewer {
       id
@@ -165,7 +182,7 @@ export const VIEWER_SUGGESTIONS: TypedDocumentNode<SuggestionsQuery, PageVariabl
 
 export const GET_RELATION_BY_GUEST_ID: TypedDocumentNode<
   GetRelationByGuestIdQuery,
-  GuestIdVariables
+  GetRelationByGuestIdQueryVariables
 > = gql`
   query GetRelationByGuestId($guestId: ID!) {
     viewer {
@@ -177,7 +194,8 @@ export const GET_RELATION_BY_GUEST_ID: TypedDocumentNode<
   }
 `;
 
-export const MESSAGES_ROOMS: TypedDocumentNode<MessagesRoomsQuery, PageVariables> = gql`
+export const MESSAGES_ROOMS: TypedDocumentNode<MessagesRoomsQuery, MessagesRoomsQueryVariables> =
+  gql`
   query MessagesRooms($first: Int, $after: String) {
     viewer {
       id
@@ -197,7 +215,7 @@ export const MESSAGES_ROOMS: TypedDocumentNode<MessagesRoomsQuery, PageVariables
 `;
 
 // The room fields, with the interlocutor ahead of the messages.
-export const FETCH_MESSAGES: TypedDocumentNode<MessagesQuery, GuestIdVariables> = gql`
+export const FETCH_MESSAGES: TypedDocumentNode<MessagesQuery, MessagesQueryVariables> = gql`
   query Messages($guestId: ID!) {
     viewer {
       id
@@ -232,18 +250,20 @@ export const SEND_MESSAGE: TypedDocumentNode<SendMessageMutation, SendMessageMut
     }
   `;
 
-export const MARK_MESSAGES_AS_READ: TypedDocumentNode<MarkRoomAsReadMutation, RoomIdVariables> =
-  gql`
-    mutation MarkRoomAsRead($roomId: ID!) {
-      markMessagesRoomAsRead(input: { roomId: $roomId }) {
-        errors
-      }
+export const MARK_MESSAGES_AS_READ: TypedDocumentNode<
+  MarkRoomAsReadMutation,
+  MarkRoomAsReadMutationVariables
+> = gql`
+  mutation MarkRoomAsRead($roomId: ID!) {
+    markMessagesRoomAsRead(input: { roomId: $roomId }) {
+      errors
     }
-  `;
+  }
+`;
 
 export const TOGGLE_MUTED_MESSAGE_ROOM: TypedDocumentNode<
   ToggleMutedMessagesRoomMutation,
-  RoomIdVariables
+  ToggleMutedMessagesRoomMutationVariables
 > = gql`
   mutation ToggleMutedMessagesRoom($roomId: ID!) {
     toggleMutedMessagesRoom(input: { roomId: $roomId }) {

@@ -14,6 +14,8 @@ import {
   type TypeNode,
 } from 'graphql';
 
+import { isDocument } from '../../scripts/codegen/documentModuleLoader';
+import { documentModuleFiles } from '../../scripts/codegen/documentModules';
 import * as fragments from './fragments';
 import * as leadDocuments from './leadDocuments';
 import * as networkingDocuments from './networkingDocuments';
@@ -22,31 +24,28 @@ import * as sessionDocuments from './sessionDocuments';
 
 const root = join(__dirname, '..', '..');
 
-// `@connection` is a marker for the client's cache; the client strips it before sending.
 const schema = buildSchema(
-  `${readFileSync(join(root, 'server', 'schema.graphql'), 'utf8')}
-  directive @connection(key: String, filter: [String]) on FIELD`,
+  ['server/schema.graphql', 'scripts/codegen/clientDirectives.graphql']
+    .map((path) => readFileSync(join(root, path), 'utf8'))
+    .join('\n'),
 );
-
-const isDocument = (value: unknown): value is DocumentNode =>
-  typeof value === 'object' &&
-  value !== null &&
-  (value as { kind?: unknown }).kind === Kind.DOCUMENT;
 
 const documentsOf = (source: string, module: Record<string, unknown>): [string, DocumentNode][] =>
   Object.entries(module)
     .filter((entry): entry is [string, DocumentNode] => isDocument(entry[1]))
     .map(([name, doc]) => [`${source}: ${name}`, doc]);
 
-// Fragment modules that screens declare for their own cache reads follow the same naming,
-// so they are picked up here without listing them.
-function documentModuleFiles(dir: string): string[] {
+// Every source file that writes a GraphQL document, tests aside.
+function filesWritingDocuments(dir: string): string[] {
   return readdirSync(dir).flatMap((entry) => {
     const path = join(dir, entry);
-    if (statSync(path).isDirectory()) return documentModuleFiles(path);
-    return /(Documents|Fragments|fragments)\.tsx?$/.test(entry) ? [path] : [];
+    if (statSync(path).isDirectory()) return filesWritingDocuments(path);
+    if (!/\.tsx?$/.test(entry) || /\.test\.tsx?$|test-utils/.test(entry)) return [];
+    return /\bgql`/.test(readFileSync(path, 'utf8')) ? [path] : [];
   });
 }
+
+const sorted = (paths: string[]) => [...paths].sort();
 
 const apiModules: Record<string, Record<string, unknown>> = {
   'src/api/sessionDocuments.ts': sessionDocuments,
@@ -285,6 +284,11 @@ const printType = (node: TypeNode): string => {
 };
 
 describe('GraphQL documents', () => {
+  it('finds every document in a document module', () => {
+    const src = join(root, 'src');
+    expect(sorted(filesWritingDocuments(src))).toEqual(sorted(documentModuleFiles(src)));
+  });
+
   it('finds the documents of every document module', () => {
     const sources = new Set(allDocuments.map(([label]) => label.split(':')[0]));
     expect([...sources]).toEqual(expect.arrayContaining(Object.keys(apiModules)));

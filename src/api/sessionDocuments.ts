@@ -12,7 +12,6 @@ import type {
   GuestNotificationsQueryVariables,
   MarkNotificationsAsReadMutation,
   MarkNotificationsAsReadMutationVariables,
-  NoVariables,
   RequestGuestSessionCodeMutation,
   RequestGuestSessionCodeMutationVariables,
   SearchGuestsByEmailQuery,
@@ -20,10 +19,11 @@ import type {
   SearchGuestsWithSameEmailQuery,
   SearchGuestsWithSameEmailQueryVariables,
   ViewerQuery,
-} from './types';
+  ViewerQueryVariables,
+} from './operationTypes.generated';
 
 // The viewer's `secret` is deliberately not asked for: the answer is persisted with the cache.
-export const VIEWER: TypedDocumentNode<ViewerQuery, NoVariables> = gql`
+export const VIEWER: TypedDocumentNode<ViewerQuery, ViewerQueryVariables> = gql`
   query Viewer {
     viewer {
       id

@@ -6,8 +6,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { resetSessionTokenForTests } from './sessionToken';
 import { BasicAuthStateProvider } from '../state/BasicAuthState';
-import { viewerFixture } from '../state/serverFixtures';
-import { createTestGraphQLServer } from '../state/testGraphQLServer';
+import { viewerFixture } from '../testing/serverFixtures';
+import { createTestGraphQLServer } from '../testing/testGraphQLServer';
 import { ProviderTree } from './ProviderTree';
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;

@@ -1,18 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { webViewCommands } from './fakeWebView';
-import {
-  controls,
-  injected,
-  nativeView,
-  raise,
-  renderWebScreens,
-  seen,
-  SITE,
-} from './screenHarness';
+import { webViewCommands } from '../testing/fakeWebView';
+import { session, injected, nativeView, raise, renderWebScreens } from '../testing/screenHarness';
+import { SITE } from '../testing/serverFixtures';
 
-jest.mock('react-native-webview', () => require('./fakeWebView'));
+jest.mock('react-native-webview', () => require('../testing/fakeWebView'));
 
 const start = `${SITE}/home?event=1`;
 const markedStart = `${start}&x-vx-src=app`;
@@ -70,7 +63,7 @@ describe('HomeBrowserScreen', () => {
     'with %j registrations removes the switch-event button after a load: %s',
     async (count, removed) => {
       await renderWebScreens();
-      act(() => controls.setNumOfEvents?.(count));
+      act(() => session.setNumOfEvents?.(count));
       raise(home(), 'onLoadEnd', { url: markedStart, canGoBack: false });
       const button = { parentNode: { removeChild: jest.fn() } };
       const document = { querySelector: () => button };
@@ -84,15 +77,16 @@ describe('HomeBrowserScreen', () => {
     await renderWebScreens();
     raise(home(), 'onMessage', { data: 'other', url: markedStart });
     raise(home(), 'onMessage', { data: 'switch-event', url: 'https://evil.test/x' });
-    expect(seen.changeEvents).toBe(false);
+    expect(session.changeEvents).toBe(false);
     raise(home(), 'onMessage', { data: 'switch-event', url: markedStart });
-    expect(seen.changeEvents).toBe(true);
+    expect(session.changeEvents).toBe(true);
   });
 
   it('opens the messages tab for a messaging page without a guest', async () => {
     await renderWebScreens();
     expect(raise(home(), 'onShouldStartLoadWithRequest', { url: `${SITE}/messaging` })).toBe(false);
-    expect(await screen.findByText('MESSAGES {}')).toBeTruthy();
+    expect(await screen.findByText('screen MESSAGES')).toBeTruthy();
+    expect(screen.getByText('params null')).toBeTruthy();
   });
 
   it('refreshes on a pull only at the top of the page', async () => {
@@ -121,7 +115,7 @@ describe('HomeBrowserScreen', () => {
     jest.useFakeTimers();
     try {
       await renderWebScreens();
-      act(() => controls.setIsConnected?.(false));
+      act(() => session.setIsConnected?.(false));
       expect(home().props.cacheMode).toBe('LOAD_CACHE_ONLY');
       let restarts = 0;
       for (let attempt = 0; attempt < 11; attempt += 1) {
@@ -136,7 +130,7 @@ describe('HomeBrowserScreen', () => {
       expect(restarts).toBe(9);
       expect(home().props.style).toEqual(expect.arrayContaining([{ opacity: 0 }]));
 
-      act(() => controls.setIsConnected?.(true));
+      act(() => session.setIsConnected?.(true));
       expect(home().props.source).toEqual({ uri: 'about:blank' });
       act(() => jest.advanceTimersByTime(100));
       expect(home().props.source).toEqual({ uri: markedStart });
@@ -150,14 +144,14 @@ describe('HomeBrowserScreen', () => {
     jest.useFakeTimers();
     try {
       await renderWebScreens();
-      act(() => controls.setIsConnected?.(false));
+      act(() => session.setIsConnected?.(false));
       raise(home(), 'onError', { url: `${SITE}/gallery?x-vx-src=app`, code: -1009 });
       raise(home(), 'onLoad', { url: 'about:blank', canGoBack: false });
       act(() => jest.advanceTimersByTime(100));
       raise(home(), 'onError', { url: markedStart, code: -1009 });
       expect(home().props.source).toEqual({ uri: 'about:blank' });
 
-      act(() => controls.setIsConnected?.(true));
+      act(() => session.setIsConnected?.(true));
       act(() => jest.advanceTimersByTime(1000));
       expect(home().props.source).toEqual({ uri: markedStart });
     } finally {
@@ -176,9 +170,9 @@ describe('HomeBrowserScreen', () => {
 
   it('reloads once when the connection returns', async () => {
     await renderWebScreens();
-    act(() => controls.setIsConnected?.(false));
-    act(() => controls.setIsConnected?.(true));
-    act(() => controls.setIsConnected?.(true));
+    act(() => session.setIsConnected?.(false));
+    act(() => session.setIsConnected?.(true));
+    act(() => session.setIsConnected?.(true));
     expect(webViewCommands).toEqual(['reload']);
   });
 });

@@ -1,18 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { webViewCommands } from './fakeWebView';
-import {
-  controls,
-  injected,
-  nativeView,
-  raise,
-  renderWebScreens,
-  seen,
-  SITE,
-} from './screenHarness';
+import { webViewCommands } from '../testing/fakeWebView';
+import { session, injected, nativeView, raise, renderWebScreens } from '../testing/screenHarness';
+import { SITE } from '../testing/serverFixtures';
 
-jest.mock('react-native-webview', () => require('./fakeWebView'));
+jest.mock('react-native-webview', () => require('../testing/fakeWebView'));
 jest.mock('expo-file-system', () => ({
   Paths: { document: 'documents', cache: 'cache' },
   File: Object.assign(
@@ -91,17 +84,17 @@ describe('WebPage', () => {
     raise(view, 'onMessage', { data: 'hello', url: marked });
     raise(view, 'onMessage', { data: '{"url":"x"}', url: marked });
     await act(async () => {});
-    expect(seen.changeEvents).toBe(false);
-    expect(seen.toasts).toEqual([]);
+    expect(session.changeEvents).toBe(false);
+    expect(session.toasts).toEqual([]);
 
     raise(view, 'onMessage', { data: download, url: marked });
     await act(async () => {});
-    expect(seen.toasts).toEqual([
+    expect(session.toasts).toEqual([
       { message: 'The image was downloaded successfully', type: 'positive' },
     ]);
 
     raise(view, 'onMessage', { data: 'switch-event', url: marked });
-    expect(seen.changeEvents).toBe(true);
+    expect(session.changeEvents).toBe(true);
   });
 
   it('opens the new-message picker for a messaging page instead of loading it', async () => {
@@ -112,7 +105,8 @@ describe('WebPage', () => {
       url: `${SITE}/messaging?receiver_id=g-4&x-vx-src=app`,
     });
     expect(answer).toBe(false);
-    expect(await screen.findByText('MESSAGES_SEARCH {"guestIdFromWebview":"g-4"}')).toBeTruthy();
+    expect(await screen.findByText('screen MESSAGES_SEARCH')).toBeTruthy();
+    expect(screen.getByText('params {"guestIdFromWebview":"g-4"}')).toBeTruthy();
   });
 
   it('retries an offline page nine times on iOS, then tells it once', async () => {
@@ -120,7 +114,7 @@ describe('WebPage', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     try {
       await renderWebScreens({ webPage: { pageUrl: marked } });
-      act(() => controls.setIsConnected?.(false));
+      act(() => session.setIsConnected?.(false));
       const view = () => nativeView('web-page');
       let reloads = 0;
       for (let attempt = 0; attempt < 10; attempt += 1) {
@@ -152,10 +146,10 @@ describe('WebPage', () => {
 
   it('reloads once when the connection returns', async () => {
     await renderWebScreens({ webPage: { pageUrl } });
-    act(() => controls.setIsConnected?.(false));
-    act(() => controls.setIsConnected?.(false));
+    act(() => session.setIsConnected?.(false));
+    act(() => session.setIsConnected?.(false));
     expect(webViewCommands).toEqual([]);
-    act(() => controls.setIsConnected?.(true));
+    act(() => session.setIsConnected?.(true));
     expect(webViewCommands).toEqual(['reload']);
   });
 });

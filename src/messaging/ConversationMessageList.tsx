@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { MessageFields } from '../api/types';
+import type { MessageFields } from '../api/selectionTypes';
 import { lastSentDateMessages } from '../design/text/getLastSentDate';
 import { colors } from '../design/tokens';
 import { Micro } from '../design/typography';

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MessageFields } from '../api/types';
+import type { MessageFields } from '../api/selectionTypes';
 import { FloatingIconTextCTAButton } from '../design/buttons/IconTextCTAButton';
 import { NavBarMessages } from '../design/NavBar';
 import { colors } from '../design/tokens';

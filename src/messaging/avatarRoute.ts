@@ -1,5 +1,5 @@
 import { GuestRelationStatus } from '../api/enums';
-import type { GuestSummaryFields, Maybe } from '../api/types';
+import type { GuestSummaryFields, Maybe } from '../api/selectionTypes';
 import type { AddedContactDetailParams, NewContactDetailParams } from '../navigation/routeParams';
 import { ContactsRoutes } from '../navigation/routes';
 import type { ConversationRelationFields } from './conversationFragments';

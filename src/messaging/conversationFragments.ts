@@ -1,21 +1,9 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { GuestRelationStatusValue } from '../api/enums';
-import type { Maybe, MessagesRoomFields } from '../api/types';
+import type { GuestFieldsFragment, RoomFieldsFragment } from '../api/operationTypes.generated';
 
 /** The partner and the chat permission of a cached relation, as the conversation reads them. */
-export type ConversationRelationFields = {
-  __typename?: 'GuestRelation';
-  guest: {
-    __typename?: string;
-    id: string;
-    thumbnailAvatar: Maybe<string>;
-    companyName: Maybe<string>;
-    name: Maybe<string>;
-  };
-  allowedInteractions: { __typename?: string; global: boolean };
-  status: GuestRelationStatusValue;
-};
+export type ConversationRelationFields = GuestFieldsFragment;
 
 // Read only: the conversation never asks the server for the relation.
 export const GUEST_FIELDS: TypedDocumentNode<ConversationRelationFields> = gql`
@@ -35,7 +23,7 @@ export const GUEST_FIELDS: TypedDocumentNode<ConversationRelationFields> = gql`
 
 // The room as a live message writes it into the cached rooms list; the interlocutor's relation
 // is written without its permissions, which the rooms list does not read.
-export const ROOM_FIELDS: TypedDocumentNode<MessagesRoomFields> = gql`
+export const ROOM_FIELDS: TypedDocumentNode<RoomFieldsFragment> = gql`
   fragment RoomFields on MessagesRoom {
     id
     blocked

@@ -1,5 +1,5 @@
 import type { GuestRelationStatusValue } from '../api/enums';
-import type { GuestSummaryFields, Maybe } from '../api/types';
+import type { GuestSummaryFields, Maybe } from '../api/selectionTypes';
 import type { ConversationRelationFields } from './conversationFragments';
 
 export type ConversationPartner = {

@@ -1,7 +1,7 @@
 import type { ApolloCache, Reference, StoreObject } from '@apollo/client';
 
 import { MESSAGES_ROOMS } from '../api/networkingDocuments';
-import type { MessageFields, MessagesRoomFields } from '../api/types';
+import type { MessageFields, MessagesRoomFields } from '../api/selectionTypes';
 import { CACHE_PAGE_SIZE } from '../api/cacheUpdates';
 import { ROOM_FIELDS } from './conversationFragments';
 import type { LiveMessage } from './liveFrames';
@@ -59,11 +59,12 @@ function appendToRoom(cache: ApolloCache, message: LiveMessage, context: LiveMes
   const cached = cache.readFragment({ fragment: ROOM_FIELDS, id });
   if (!cached) throw new Error('room is not cached');
   const added: MessageFields = {
+    __typename: 'Message',
     id: message.id,
     content: message.content,
     createdAt: message.createdAt,
     messageType: 'text',
-    sender: { ...senderOf(message, context) },
+    sender: { __typename: 'MessagesSender', ...senderOf(message, context) },
   };
   cache.writeFragment({
     fragment: ROOM_FIELDS,
@@ -73,14 +74,7 @@ function appendToRoom(cache: ApolloCache, message: LiveMessage, context: LiveMes
       lastMessageContent: message.content,
       lastMessageDate: message.createdAt,
       hasUnreadMessages: false,
-      incomingMessages: [
-        ...cached.incomingMessages,
-        {
-          __typename: 'Message',
-          ...added,
-          sender: { __typename: 'MessagesSender', ...added.sender },
-        } as MessageFields,
-      ],
+      incomingMessages: [...cached.incomingMessages, added],
     },
   });
 }

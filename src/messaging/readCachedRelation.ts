@@ -1,6 +1,6 @@
 import type { ApolloCache } from '@apollo/client';
 
-import type { Maybe } from '../api/types';
+import type { Maybe } from '../api/selectionTypes';
 import { GUEST_FIELDS, type ConversationRelationFields } from './conversationFragments';
 
 /** The relation as the cache holds it, or null when it is missing or incomplete. */

@@ -1,4 +1,4 @@
-import type { MessagesRoomFields } from '../api/types';
+import type { MessagesRoomFields } from '../api/selectionTypes';
 
 /**
  * Whether an answer of the room looks stale: its last message text is not that of the first

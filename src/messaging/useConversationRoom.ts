@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { mutationOutcome } from '../api/mutationErrors';
 import { FETCH_MESSAGES, MARK_MESSAGES_AS_READ } from '../api/networkingDocuments';
 import { VIEWER } from '../api/sessionDocuments';
-import type { MessageFields } from '../api/types';
+import type { MessageFields } from '../api/selectionTypes';
 import type { ConversationParams } from '../navigation/routeParams';
 import { useMessageNotificationsState } from '../state/MessageNotificationsState';
 import { inDisplayOrder } from './parseISOString';

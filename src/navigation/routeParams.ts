@@ -8,7 +8,7 @@ import type {
   LeadQualificationFields,
   Maybe,
   RelationFields,
-} from '../api/types';
+} from '../api/selectionTypes';
 import type { ConversationRelationFields } from '../messaging/conversationFragments';
 import type { GuestProductChoice, LeadQualification, MecardData } from '../offline/offlineObject';
 

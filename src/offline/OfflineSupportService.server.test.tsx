@@ -18,8 +18,8 @@ import {
 } from '../state/InternetConnectionState';
 import { OfflineSupportStateProvider } from '../state/OfflineSupportState';
 import { RelationsAuthorsStateProvider } from '../state/RelationsAuthorsState';
-import { viewerFixture } from '../state/serverFixtures';
-import { nodeHttpFetch } from './nodeHttpFetch';
+import { viewerFixture } from '../testing/serverFixtures';
+import { nodeHttpFetch } from '../testing/nodeHttpFetch';
 import { OfflineObjectKind, type LeadQualification, type OfflineObject } from './offlineObject';
 import { OfflineSupportService } from './OfflineSupportService';
 import { forgetSentScansForTests } from './sentScans';

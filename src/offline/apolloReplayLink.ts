@@ -1,37 +1,28 @@
-import { gql, type ApolloCache, type ApolloClient } from '@apollo/client';
+import { type ApolloCache, type ApolloClient } from '@apollo/client';
 
 import { CREATE_GUEST_RATING, QUALIFY_CONTACT, SCAN_STAND } from '../api/leadDocuments';
 import { mutationOutcome, type MutationOutcome } from '../api/mutationErrors';
 import { DESTROY_RELATION, DIRECT_REQUEST_RELATION_WITH_QR } from '../api/networkingDocuments';
 import { CREATE_GUEST_SESSION } from '../api/sessionDocuments';
 import type {
-  DestroyRelationMutation,
+  DetroyRelationMutation,
   DirectRelationMutation,
-  GuestRatingFields,
   ScanStandMutation,
-} from '../api/types';
+} from '../api/operationTypes.generated';
+import type { GuestRatingFields } from '../api/selectionTypes';
 import type { Registration } from './offlineObject';
+import { GUEST_RATING_OF_GUEST } from './replayFragments';
 import { describeError, type ReplayLink, type SendOutcome } from './sendOutcome';
 
 // Cache edits the app's client makes after an answered action; another registration's
 // client edits nothing of the app's.
 export type AppCacheEdits = {
   afterDirectRelation?(cache: ApolloCache, data: DirectRelationMutation): void;
-  afterDestroyRelation?(cache: ApolloCache, data: DestroyRelationMutation): void;
+  afterDestroyRelation?(cache: ApolloCache, data: DetroyRelationMutation): void;
   afterScanStand?(cache: ApolloCache, data: ScanStandMutation): void;
 };
 
 export type ReplayLinkOptions = { app: false } | { app: true; cacheEdits: AppCacheEdits };
-
-const GUEST_RATING_OF_GUEST = gql`
-  fragment OfflineReplayGuestRating on Guest {
-    guestRating {
-      id
-      message
-      rating
-    }
-  }
-`;
 
 function refusal(errors: string[]): { kind: 'refused'; reason: string } {
   return { kind: 'refused', reason: errors.length > 0 ? errors.join('; ') : 'no result' };

@@ -4,7 +4,7 @@ import { SetContextLink } from '@apollo/client/link/context';
 import { startPlatformServer } from '../../server/platformServer';
 import { possibleTypes } from '../api/possibleTypes';
 import { createViewerSource } from './currentViewer';
-import { nodeHttpFetch } from './nodeHttpFetch';
+import { nodeHttpFetch } from '../testing/nodeHttpFetch';
 import type { CurrentViewer } from './offlineReplay';
 import { UNSYNC_GUESTS_KEY, checkForWarningReset } from './warningReset';
 

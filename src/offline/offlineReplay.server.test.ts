@@ -9,7 +9,7 @@ import type { GuestRecord } from '../../server/storeTypes';
 import { QRTypes } from '../api/enums';
 import { possibleTypes } from '../api/possibleTypes';
 import { createApolloReplayLink, createSessionOpener } from './apolloReplayLink';
-import { nodeHttpFetch } from './nodeHttpFetch';
+import { nodeHttpFetch } from '../testing/nodeHttpFetch';
 import { OfflineObjectKind, type OfflineObject, type RecordOwner } from './offlineObject';
 import {
   createOfflineQueueStore,

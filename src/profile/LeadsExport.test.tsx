@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Answer, SentRequest } from '../state/testGraphQLServer';
-import { renderProfile, viewerAnswer, viewerWith } from './profileTestHarness';
+import type { Answer, SentRequest } from '../testing/testGraphQLServer';
+import { renderProfile } from '../testing/screenHarness';
+import { viewerAnswer, viewerWith } from '../testing/serverFixtures';
 
 const NOW = new Date('2025-03-05T12:00:00.000Z').getTime();
 const minutesAgo = (minutes: number) => new Date(NOW - minutes * 60_000).toISOString();

@@ -4,7 +4,8 @@ import * as SecureStore from 'expo-secure-store';
 import moment from 'moment';
 
 import { resetSessionTokenForTests } from '../core/sessionToken';
-import { renderProfile, viewerAnswer, viewerWith } from './profileTestHarness';
+import { renderProfile } from '../testing/screenHarness';
+import { viewerAnswer, viewerWith } from '../testing/serverFixtures';
 import { qrImageBox } from './qrImageBox';
 import { versionLine } from './versionLine';
 
@@ -85,7 +86,7 @@ describe('what the profile shows', () => {
 
     expect(
       await screen.findByText(
-        "toast negative: There has been an issue with accessing the profile's data",
+        "negative: There has been an issue with accessing the profile's data",
       ),
     ).toBeTruthy();
     for (const text of ['QR code', 'Notifications', 'Change events', 'Sign out']) {

@@ -12,7 +12,7 @@ import {
   useBasicAuthState,
   type BasicAuthStateValue,
 } from '../state/BasicAuthState';
-import { createTestGraphQLServer } from '../state/testGraphQLServer';
+import { createTestGraphQLServer } from '../testing/testGraphQLServer';
 import { whiteLabelConfig } from '../state/whiteLabelConfig';
 import { NotificationService } from './NotificationService';
 

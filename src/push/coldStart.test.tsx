@@ -7,7 +7,7 @@ import { AuthApp } from '../core/AuthApp';
 import { resetSessionTokenForTests } from '../core/sessionToken';
 import type { createMemoryBlobStore } from '../platform/memoryBlobStore';
 import { fakePush, pushMessage } from '../platform/pushNotificationsFake';
-import { viewerFixture } from '../state/serverFixtures';
+import { viewerFixture } from '../testing/serverFixtures';
 
 jest.mock('../platform/cacheBlobStore', () => ({
   cacheBlobStore: jest.requireActual('../platform/memoryBlobStore').createMemoryBlobStore(),

@@ -10,8 +10,8 @@ import { ActivityIndicator } from 'react-native';
 import { ProviderTree } from '../core/ProviderTree';
 import { resetSessionTokenForTests } from '../core/sessionToken';
 import { BasicAuthStateProvider, useBasicAuthState } from '../state/BasicAuthState';
-import { viewerFixture } from '../state/serverFixtures';
-import { createTestGraphQLServer, type Answer } from '../state/testGraphQLServer';
+import { viewerFixture } from '../testing/serverFixtures';
+import { createTestGraphQLServer, type Answer } from '../testing/testGraphQLServer';
 
 // The launch screen is native; the root only asks it to go.
 jest.mock('expo-splash-screen', () => ({

@@ -18,14 +18,18 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { resetSessionTokenForTests } from '../core/sessionToken';
 import type { RootStackParamList } from '../navigation/routeParams';
-import { registrationFixture } from '../signin/signInTestHarness';
+
 import { AuthStateProvider, useAuthState, type AuthStateValue } from '../state/AuthState';
 import { BasicAuthStateProvider, useBasicAuthState } from '../state/BasicAuthState';
 import { FeedbackMessageStateProvider, useFeedbackMessage } from '../state/FeedbackMessageState';
 import { MenuStateProvider } from '../state/MenuState';
 import { ModalsStateProvider } from '../state/ModalsState';
-import { viewerFixture } from '../state/serverFixtures';
-import { createTestGraphQLServer, type Answer, type SentRequest } from '../state/testGraphQLServer';
+import { viewerFixture, registrationFixture } from '../testing/serverFixtures';
+import {
+  createTestGraphQLServer,
+  type Answer,
+  type SentRequest,
+} from '../testing/testGraphQLServer';
 import { TabBarNavigator } from './TabBarNavigator';
 
 // The navigator is under test here; the website screens have tests of their own and stand in as

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getLanguageTag } from '../i18n/languageTag';
-import type { Answer, Responder } from '../state/testGraphQLServer';
-import { codeAnswer, registrationFixture, renderSignIn } from './signInTestHarness';
+import type { Answer, Responder } from '../testing/testGraphQLServer';
+import { toastText, renderSignIn } from '../testing/screenHarness';
+import { codeAnswer, registrationFixture } from '../testing/serverFixtures';
 
 const EMAIL = 'visitor@example.test';
 const event = {
@@ -37,7 +38,6 @@ async function openCodeScreen(respond: Responder) {
 }
 
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-input'), code);
-const toastText = () => screen.queryByTestId('toast')?.props.children as string | undefined;
 const confirmButton = () => screen.getAllByRole('button').at(-1)!;
 
 describe('code screen', () => {

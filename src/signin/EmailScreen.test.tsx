@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Answer } from '../state/testGraphQLServer';
-import { codeAnswer, renderSignIn } from './signInTestHarness';
+import type { Answer } from '../testing/testGraphQLServer';
+import { toastText, renderSignIn } from '../testing/screenHarness';
+import { codeAnswer } from '../testing/serverFixtures';
 
 const CODE_SCREEN = /type the code sent/;
 
 const typeAddress = (text: string) => fireEvent.changeText(screen.getByTestId('email-input'), text);
 const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-const toastText = () => screen.queryByTestId('toast')?.props.children as string | undefined;
 
 beforeEach(() => AsyncStorage.clear());
 

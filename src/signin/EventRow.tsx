@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { EventRegistration } from '../api/types';
+import type { EventRegistration } from '../api/selectionTypes';
 import { SectionCard } from '../design/layout';
 import { colors } from '../design/tokens';
 import { Large, Small } from '../design/typography';

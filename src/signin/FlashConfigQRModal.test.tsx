@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeCamera } from '../platform/cameraFake';
-import type { Answer } from '../state/testGraphQLServer';
-import { renderSignIn, session, sessionAnswer } from './signInTestHarness';
+import type { Answer } from '../testing/testGraphQLServer';
+import { renderSignIn, session } from '../testing/screenHarness';
+import { sessionAnswer } from '../testing/serverFixtures';
 
 jest.mock('../platform/camera', () => jest.requireActual('../platform/cameraFake'));
 

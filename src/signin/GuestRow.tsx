@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { EventRegistration } from '../api/types';
+import type { EventRegistration } from '../api/selectionTypes';
 import { UserAvatar } from '../design/guest/UserAvatar';
 import { ArrowRightIcon } from '../design/icons/navIcons';
 import { colors } from '../design/tokens';

@@ -3,16 +3,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment';
 
 import { VIEWER } from '../api/sessionDocuments';
-import { viewerFixture } from '../state/serverFixtures';
-import type { Answer, SentRequest } from '../state/testGraphQLServer';
 import {
+  viewerFixture,
   codeAnswer,
   registrationFixture,
+  sessionAnswer,
+} from '../testing/serverFixtures';
+import type { Answer, SentRequest } from '../testing/testGraphQLServer';
+import {
+  toastText,
   renderSignIn,
   session,
-  sessionAnswer,
-  type HarnessOptions,
-} from './signInTestHarness';
+  type SignInHarnessOptions,
+} from '../testing/screenHarness';
 
 const day = (offset: number) => moment().add(offset, 'days').toISOString();
 const ongoing = { id: 'ev-on', title: 'Ongoing Fair', startDate: day(-1), endDate: day(1) };
@@ -46,7 +49,7 @@ function responder(table: Table) {
 }
 
 // A first sign-in, through the e-mail and code screens.
-async function openAfterCode(table: Table = {}, options: Partial<HarnessOptions> = {}) {
+async function openAfterCode(table: Table = {}, options: Partial<SignInHarnessOptions> = {}) {
   const harness = await renderSignIn({ respond: responder(table), ...options });
   fireEvent.changeText(screen.getByTestId('email-input'), 'visitor@example.test');
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
@@ -57,7 +60,7 @@ async function openAfterCode(table: Table = {}, options: Partial<HarnessOptions>
 }
 
 // A change of event: a session is open and the list comes from the token.
-async function openWhileSignedIn(table: Table = {}, options: Partial<HarnessOptions> = {}) {
+async function openWhileSignedIn(table: Table = {}, options: Partial<SignInHarnessOptions> = {}) {
   const harness = await renderSignIn({
     respond: responder(table),
     storedToken: 'old-token',
@@ -68,7 +71,6 @@ async function openWhileSignedIn(table: Table = {}, options: Partial<HarnessOpti
   return harness;
 }
 
-const toastText = () => screen.queryByTestId('toast')?.props.children as string | undefined;
 const row = (name: string) => screen.getByText(name);
 
 beforeEach(() => AsyncStorage.clear());
@@ -170,8 +172,8 @@ describe('registration picker', () => {
         senderId: 'sender-7',
       },
     });
-    await screen.findByText(/tab MESSAGES/);
-    expect(screen.getByText('tab MESSAGES {"messageRoomGuestId":"sender-7"}')).toBeTruthy();
+    await screen.findByText('screen MESSAGES');
+    expect(screen.getByText('params {"messageRoomGuestId":"sender-7"}')).toBeTruthy();
     expect(sent('CreateGuestSession').map((request) => request.variables)).toEqual([
       { eventId: 'ev-up', guestId: 'g-up', code: null },
     ]);
@@ -202,7 +204,8 @@ describe('registration picker', () => {
     expect(sent('CreateGuestSession')).toHaveLength(1);
 
     fireEvent.press(row('Guest g-on'));
-    await screen.findByText('tab CONTACTS {"invitationRecieved":true}');
+    await screen.findByText('screen CONTACTS');
+    expect(screen.getByText('params {"invitationRecieved":true}')).toBeTruthy();
     expect(sent('CreateGuestSession')).toHaveLength(2);
     expect(session.notificationObject).toBeNull();
   });

@@ -9,7 +9,7 @@ import {
   SEARCH_GUESTS_BY_EMAIL,
   SEARCH_GUESTS_WITH_SAME_EMAIL,
 } from '../api/sessionDocuments';
-import type { EventRegistration } from '../api/types';
+import type { EventRegistration } from '../api/selectionTypes';
 import { FullScreenContainerNoSideMargin } from '../design/layout';
 import { NavBar } from '../design/NavBar';
 import { colors, px, spacing } from '../design/tokens';

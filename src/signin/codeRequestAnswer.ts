@@ -1,5 +1,5 @@
 import { GUEST_NOT_FOUND, TOO_MANY_SIGN_IN_REQUESTS, payloadErrors } from '../api/mutationErrors';
-import type { RequestGuestSessionCodeMutation } from '../api/types';
+import type { RequestGuestSessionCodeMutation } from '../api/operationTypes.generated';
 
 // What an answer to the one-time-code request means for the sign-in screens.
 export type CodeRequestOutcome =

@@ -1,25 +1,16 @@
-import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 
+import type { CachedViewerEmailQuery } from '../api/operationTypes.generated';
 import { cacheBlobStore } from '../platform/cacheBlobStore';
+import { CACHED_VIEWER } from './personCacheDocuments';
 
 // A phone may be shared: before a session is opened for another person than the one whose data
 // the cache holds, that data is dropped from memory and from the device. Registrations of the
 // same e-mail address keep it. The offline queue is not part of the cache and stays.
 
-type CachedViewer = { viewer: { id: string; email: string | null } | null };
-
-const CACHED_VIEWER: TypedDocumentNode<CachedViewer, Record<string, never>> = gql`
-  query CachedViewerEmail {
-    viewer {
-      id
-      email
-    }
-  }
-`;
-
 const normalise = (email: string) => email.trim().toLowerCase();
 
-function cachedViewer(client: ApolloClient): CachedViewer['viewer'] {
+function cachedViewer(client: ApolloClient): CachedViewerEmailQuery['viewer'] {
   try {
     return client.cache.readQuery({ query: CACHED_VIEWER })?.viewer ?? null;
   } catch {

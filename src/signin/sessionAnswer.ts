@@ -1,5 +1,5 @@
 import { payloadErrors } from '../api/mutationErrors';
-import type { CreateGuestSessionMutation } from '../api/types';
+import type { CreateGuestSessionMutation } from '../api/operationTypes.generated';
 
 export type SessionOutcome =
   | { kind: 'opened'; token: string; eventId: string | null }

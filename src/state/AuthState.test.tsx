@@ -8,7 +8,7 @@ import { VIEWER } from '../api/sessionDocuments';
 import { getSessionToken, resetSessionTokenForTests } from '../core/sessionToken';
 import { AuthStateProvider, useAuthState } from './AuthState';
 import { BasicAuthStateProvider, useBasicAuthState } from './BasicAuthState';
-import { createTestGraphQLServer, type Answer, type Responder } from './testGraphQLServer';
+import { createTestGraphQLServer, type Answer, type Responder } from '../testing/testGraphQLServer';
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 

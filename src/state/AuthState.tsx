@@ -11,7 +11,7 @@ import {
 
 import { isMutationFailure } from '../api/mutationErrors';
 import { DESTROY_DEVICE } from '../api/sessionDocuments';
-import type { DestroyDeviceMutation } from '../api/types';
+import type { DestroyDeviceMutation } from '../api/operationTypes.generated';
 import { keyValueStore } from '../platform/keyValueStore';
 import { readStoredToken, useBasicAuthState } from './BasicAuthState';
 import { createStateContext, useStateContext } from './stateContext';

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 
 import { VIEWER_RELATIONS_WITH_PAGINATION } from '../api/networkingDocuments';
 import { InvitationsStateProvider, useInvitationsState } from './InvitationsState';
-import { relationFixture } from './serverFixtures';
-import { createTestGraphQLServer, type Responder } from './testGraphQLServer';
+import { relationFixture } from '../testing/serverFixtures';
+import { createTestGraphQLServer, type Responder } from '../testing/testGraphQLServer';
 
 const confirmed = relationFixture('rel-a', 'CONFIRMED', 'g-a');
 const invitation = relationFixture('rel-b', 'INVITED', 'g-b');

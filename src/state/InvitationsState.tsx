@@ -13,9 +13,9 @@ import { updateContactListAfterAcceptingInvitation } from '../api/cacheUpdates';
 import { ACCEPT_RELATION, DESTROY_RELATION } from '../api/networkingDocuments';
 import type {
   AcceptRelationMutation,
-  DestroyRelationMutation,
-  GuestIdVariables,
-} from '../api/types';
+  DetroyRelationMutation,
+} from '../api/operationTypes.generated';
+import type { GuestIdVariables } from '../api/selectionTypes';
 import { createStateContext, useStateContext } from './stateContext';
 
 export type RelationMutationOptions<TData> = Omit<
@@ -27,8 +27,8 @@ export type DestroyingRelation = { guestId: string };
 
 export type InvitationsStateValue = {
   destroyRelation: (
-    options: RelationMutationOptions<DestroyRelationMutation>,
-  ) => Promise<ApolloClient.MutateResult<DestroyRelationMutation>>;
+    options: RelationMutationOptions<DetroyRelationMutation>,
+  ) => Promise<ApolloClient.MutateResult<DetroyRelationMutation>>;
   setDestroyingRelation: Dispatch<SetStateAction<DestroyingRelation | null>>;
   destroyingRelation: DestroyingRelation | null;
   acceptRelation: (
@@ -44,7 +44,7 @@ export function InvitationsStateProvider({ children }: { children: ReactNode }) 
 
   // Callers handle the answer themselves; failures reach only them.
   const destroyRelation = useCallback(
-    (options: RelationMutationOptions<DestroyRelationMutation>) =>
+    (options: RelationMutationOptions<DetroyRelationMutation>) =>
       client.mutate({ ...options, mutation: DESTROY_RELATION }),
     [client],
   );

@@ -10,8 +10,8 @@ import {
   type MessageNotificationsStateValue,
 } from './MessageNotificationsState';
 import { RelationsStateProvider } from './RelationsState';
-import { relationFixture, viewerFixture } from './serverFixtures';
-import { createTestGraphQLServer, type Answer, type Responder } from './testGraphQLServer';
+import { relationFixture, viewerFixture } from '../testing/serverFixtures';
+import { createTestGraphQLServer, type Answer, type Responder } from '../testing/testGraphQLServer';
 
 type Handles = {
   basic?: ReturnType<typeof useBasicAuthState>;

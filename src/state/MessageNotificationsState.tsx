@@ -10,7 +10,7 @@ import {
 } from 'react';
 
 import { VIEWER } from '../api/sessionDocuments';
-import type { ViewerQuery } from '../api/types';
+import type { ViewerQuery } from '../api/operationTypes.generated';
 import { useBasicAuthState } from './BasicAuthState';
 import { createStateContext, useStateContext } from './stateContext';
 

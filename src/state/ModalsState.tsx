@@ -1,7 +1,7 @@
 import { useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 
 import type { QRTypes } from '../api/enums';
-import type { RelationFields } from '../api/types';
+import type { RelationFields } from '../api/selectionTypes';
 import { createStateContext, useStateContext } from './stateContext';
 
 // What the scan pop-up shows after a handled scan; a badge also carries the new relation.
