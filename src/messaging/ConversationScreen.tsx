@@ -109,6 +109,12 @@ export function ConversationScreen({ navigation, route }: SignedInScreenProps<'C
   useEffect(() => {
     listShownNow.current = listShown && hasMessages;
   });
+  useEffect(
+    () => () => {
+      listShownNow.current = false;
+    },
+    [],
+  );
   useEffect(() => {
     if (!listShown || !hasMessages) return;
     setTimeout(() => {

@@ -54,7 +54,7 @@ function cacheWith(listed: MessagesRoomFields[] | null, open: MessagesRoomFields
           directMessagesRooms: {
             __typename: 'MessagesRoomConnection',
             pageInfo: { __typename: 'PageInfo', endCursor: 'c', hasNextPage: true },
-            edges: listed.map((node) => ({ __typename: 'MessagesRoomEdge', node })),
+            edges: listed.map((node) => ({ __typename: 'MessagesRoomEdge' as const, node })),
           },
         },
       },

@@ -1,4 +1,4 @@
-import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -29,7 +29,6 @@ export function useConversationRoom(params: ConversationParams) {
     fetchPolicy: 'cache-first',
     nextFetchPolicy: 'cache-and-network',
   });
-  const [markRead] = useMutation(MARK_MESSAGES_AS_READ);
   const { setCurrentlyViewedRoomId } = useMessageNotificationsState();
 
   const [roomId, setRoomId] = useState<string | null>(params.messageRoomId ?? null);
@@ -64,7 +63,8 @@ export function useConversationRoom(params: ConversationParams) {
 
   const markRoomRead = useCallback(
     (id: string) => {
-      markRead({ variables: { roomId: id } }).then(
+      // Sent through the client: nothing on screen follows the answer.
+      client.mutate({ mutation: MARK_MESSAGES_AS_READ, variables: { roomId: id } }).then(
         ({ data }) => {
           const outcome = mutationOutcome(data?.markMessagesRoomAsRead);
           if (!outcome.ok) {
@@ -80,7 +80,7 @@ export function useConversationRoom(params: ConversationParams) {
         (failure: unknown) => console.log('MarkRoomAsRead mutation error: ', errorText(failure)),
       );
     },
-    [client, markRead],
+    [client],
   );
 
   useEffect(() => {

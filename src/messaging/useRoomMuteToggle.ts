@@ -1,4 +1,4 @@
-import { useApolloClient, useMutation } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
 
 import { mutationOutcome } from '../api/mutationErrors';
@@ -8,11 +8,10 @@ import type { RoomFlags } from './useConversationRoom';
 /** Blocks or unblocks the room; the flags follow the server's answer, and only a sound one. */
 export function useRoomMuteToggle(roomId: string | null, setFlags: (flags: RoomFlags) => void) {
   const client = useApolloClient();
-  const [toggle] = useMutation(TOGGLE_MUTED_MESSAGE_ROOM);
 
   return useCallback(() => {
     if (roomId === null) return;
-    toggle({ variables: { roomId } }).then(
+    client.mutate({ mutation: TOGGLE_MUTED_MESSAGE_ROOM, variables: { roomId } }).then(
       ({ data }) => {
         const outcome = mutationOutcome(data?.toggleMutedMessagesRoom, 'messagesRoom');
         if (!outcome.ok) {
@@ -34,5 +33,5 @@ export function useRoomMuteToggle(roomId: string | null, setFlags: (flags: RoomF
           error instanceof Error ? error.message : String(error),
         ),
     );
-  }, [client, roomId, setFlags, toggle]);
+  }, [client, roomId, setFlags]);
 }

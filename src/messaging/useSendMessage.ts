@@ -1,4 +1,4 @@
-import { useMutation } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 
@@ -26,7 +26,7 @@ const failureText = (error: unknown): string =>
 export function useSendMessage({ roomId, guestId, hasMessages, routeRoomId }: SendMessageOptions) {
   const intl = useIntl();
   const { showAlertBox } = useFeedbackMessage();
-  const [send] = useMutation(SEND_MESSAGE);
+  const client = useApolloClient();
   const [typedText, setTypedText] = useState('');
   const message = typedText.trim();
   const sendEnabled = message !== '';
@@ -43,7 +43,7 @@ export function useSendMessage({ roomId, guestId, hasMessages, routeRoomId }: Se
     // A room without messages is written to through its partner.
     const variables = hasMessages && roomId !== null ? { roomId, message } : { guestId, message };
     setTypedText('');
-    send({ variables }).then(
+    client.mutate({ mutation: SEND_MESSAGE, variables }).then(
       ({ data }) => {
         const outcome = mutationOutcome(data?.sendMessageToRelation, 'message');
         if (!outcome.ok) fail(typed, outcome.errors.join(', ') || 'no message in the answer');
