@@ -95,6 +95,27 @@ describe('the room and its live channel', () => {
     expect(sockets.map((socket) => socket.sent)).toEqual(
       sockets.map((socket) => (socket.open ? [subscribeFrame(room.id)] : [])),
     );
+    // The seed room's last text is not its first message's: one refetch, and no more.
+    expect(operations('Messages')).toHaveLength(2);
+  });
+
+  it('subscribes every new socket of a known room, as when the endpoint changes', async () => {
+    const room = exhibitorRoom();
+    await openSubscribed(exhibitorId(), room.id);
+    const { viewer } = platform.client.readQuery({ query: VIEWER })!;
+    act(() => {
+      platform.client.writeQuery({
+        query: VIEWER,
+        data: { viewer: { ...viewer!, websocketEndpoint: `${viewer!.websocketEndpoint}&v=2` } },
+      });
+    });
+    await waitFor(() => expect(visitorSockets().filter((socket) => socket.open)).toHaveLength(1));
+    await waitFor(() =>
+      expect(visitorSockets().filter((socket) => socket.rooms.includes(room.id))).toHaveLength(2),
+    );
+    for (const socket of visitorSockets().filter((item) => item.rooms.length > 0)) {
+      expect(socket.sent).toEqual([subscribeFrame(room.id)]);
+    }
   });
 
   it("appends the partner's message, lifts the room in the cached list and marks it read again", async () => {
