@@ -34,7 +34,7 @@ import { partnerView } from './conversationPartner';
 import { liveMessageOf } from './liveFrames';
 import { applyLiveMessage } from './liveMessageCache';
 import { MessageCopySheet } from './MessageCopySheet';
-import { readCachedRelation } from './readCachedRelation';
+import { readCachedRelation, readRelationGuest } from './readCachedRelation';
 import { useConversationRoom } from './useConversationRoom';
 import { useLiveChannel } from './useLiveChannel';
 import { useRoomMuteToggle } from './useRoomMuteToggle';
@@ -160,6 +160,7 @@ export function ConversationScreen({ navigation, route }: SignedInScreenProps<'C
       relationId,
       interlocutor: params.interlocutor,
       cachedRelation,
+      relationGuest: readRelationGuest(client.cache, relationId),
       view,
     });
     if (target?.name === ContactsRoutes.ADDED_CONTACT_DETAIL) {

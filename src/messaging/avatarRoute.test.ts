@@ -36,6 +36,7 @@ const route = (given: GuestSummaryFields | undefined) =>
     relationId: 'rel-1',
     interlocutor: given,
     cachedRelation: null,
+    relationGuest: null,
     view: partnerView(given, null),
   });
 

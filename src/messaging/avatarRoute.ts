@@ -1,5 +1,5 @@
 import { GuestRelationStatus } from '../api/enums';
-import type { GuestSummaryFields, Maybe } from '../api/selectionTypes';
+import type { GuestCardFields, GuestSummaryFields, Maybe } from '../api/selectionTypes';
 import type { AddedContactDetailParams, NewContactDetailParams } from '../navigation/routeParams';
 import { ContactsRoutes } from '../navigation/routes';
 import type { ConversationRelationFields } from './conversationFragments';
@@ -14,6 +14,8 @@ export type AvatarRouteInput = {
   relationId: Maybe<string> | undefined;
   interlocutor: GuestSummaryFields | undefined;
   cachedRelation: ConversationRelationFields | null;
+  // The same relation's partner with every field the contact screens show.
+  relationGuest: GuestCardFields | null;
   view: PartnerView;
 };
 
@@ -23,6 +25,7 @@ export function avatarRoute({
   relationId,
   interlocutor,
   cachedRelation,
+  relationGuest,
   view,
 }: AvatarRouteInput): AvatarRoute | null {
   if (!interlocutor && view.relationStatus === null && !cachedRelation?.guest) return null;
@@ -35,7 +38,7 @@ export function avatarRoute({
   return {
     name: ContactsRoutes.NEW_CONTACT_DETAIL,
     params: {
-      guest: cachedRelation?.guest ?? interlocutor,
+      guest: relationGuest ?? interlocutor,
       name: interlocutor?.name,
       relationshipStatus: interlocutor?.relationInfo?.status,
       guestRelationId: interlocutor?.relationInfo?.id,

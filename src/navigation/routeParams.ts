@@ -4,12 +4,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { GuestRelationStatus } from '../api/enums';
 import type {
+  GuestCardFields,
   GuestSummaryFields,
   LeadQualificationFields,
   Maybe,
   RelationFields,
+  SearchGuestsNode,
 } from '../api/selectionTypes';
-import type { ConversationRelationFields } from '../messaging/conversationFragments';
 import type { GuestProductChoice, LeadQualification, MecardData } from '../offline/offlineObject';
 
 /** The content the contacts screens show: own contacts, all guests or the visit trail. */
@@ -47,8 +48,8 @@ export type WebPageParams = {
 };
 
 export type NewContactDetailParams = {
-  // A conversation passes the partner of its cached relation when it has one.
-  guest?: GuestSummaryFields | ConversationRelationFields['guest'];
+  // A suggestion, a search result, or the guest of a relation.
+  guest?: GuestSummaryFields | GuestCardFields | SearchGuestsNode;
   name?: Maybe<string>;
   relationshipStatus?: Maybe<(typeof GuestRelationStatus)[keyof typeof GuestRelationStatus]>;
   guestRelationId?: Maybe<string>;
