@@ -9,9 +9,11 @@ export function openLiveSocket(address: string, handlers: LiveSocketHandlers): L
   const live: LiveSocket = {
     send: (text) => socket.send(text),
     close() {
-      // A browser reports closing a socket that is still connecting as an error.
       closed = true;
-      socket.close();
+      // Closing a socket that is still connecting is reported as a failed connection (the
+      // browser logs it, address included): it is closed once it has opened instead.
+      if (socket.readyState === WebSocket.CONNECTING) socket.onopen = () => socket.close();
+      else socket.close();
     },
   };
   socket.onopen = () => {
