@@ -30,11 +30,34 @@ jest.mock('expo-secure-store', () => {
 });
 
 // Importing the real SDK starts a timer that keeps the worker alive.
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  captureException: jest.fn(),
-  wrap: <T>(component: T) => component,
-}));
+type MockBoundaryProps = {
+  children?: unknown;
+  fallback?: (props: { error: unknown; resetError: () => void }) => unknown;
+  onError?: (error: unknown) => void;
+};
+
+// The error boundary behaves as the SDK's does: it reports the error, draws the fallback and
+// draws its children afresh after `resetError`.
+jest.mock('@sentry/react-native', () => {
+  const React = require('react');
+  const captureException = jest.fn();
+  class ErrorBoundary extends React.Component<MockBoundaryProps, { error: unknown }> {
+    state = { error: null as unknown };
+    static getDerivedStateFromError(error: unknown) {
+      return { error };
+    }
+    componentDidCatch(error: unknown) {
+      captureException(error);
+      this.props.onError?.(error);
+    }
+    render() {
+      if (this.state.error === null) return this.props.children;
+      const resetError = () => this.setState({ error: null });
+      return this.props.fallback?.({ error: this.state.error, resetError }) ?? null;
+    }
+  }
+  return { init: jest.fn(), captureException, wrap: <T>(component: T) => component, ErrorBoundary };
+});
 
 jest.mock('react-native-webview', () => {
   const React = require('react');
@@ -76,6 +99,12 @@ jest.mock('./src/platform/pushNotifications', () =>
 jest.mock('expo-tracking-transparency', () => ({
   getTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+}));
+
+// There is no native screens module here; turning it on would only log that it is missing.
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  enableScreens: jest.fn(),
 }));
 
 // Node 20 has no WebSocket: the live socket talks to the local platform through `ws`.

@@ -13,6 +13,7 @@ import { createFaults, type Faults } from './faults';
 import { createGraphQLHandler, GRAPHQL_PATH } from './graphql/schema';
 import { createLiveHub, SOCKET_PATH } from './liveSocket';
 import { createLiveSocketProbe, type LiveSocketProbe } from './liveSocketProbe';
+import { appliedMutation, createMutationCounts, type MutationCounts } from './mutationCounts';
 import type { Platform } from './platform';
 import { addLoadGuests } from './seed/loadGuests';
 import { buildSeed } from './seed/buildSeed';
@@ -37,6 +38,9 @@ export type PlatformServerOptions = {
   distDir?: string;
   log?: (line: string) => void;
   now?: () => Date;
+  // Counts every mutation that takes effect, by guest, operation and variables, so that a
+  // repeated request shows even where the platform answers it as if it were the first.
+  countMutations?: boolean;
   // How long a session opens anything; PLATFORM_SESSION_LIFETIME_MINUTES, or a day, when absent.
   sessionLifetimeMs?: number;
   // Browser origins besides the server's own that may call the API (a development bundler's);
@@ -55,6 +59,8 @@ export type PlatformServer = {
   reachability: Reachability;
   // What the live sockets did, and a way to push frames to them.
   liveProbe: LiveSocketProbe;
+  // Empty unless `countMutations` was asked for.
+  mutationCounts: MutationCounts;
   close(): Promise<void>;
 };
 
@@ -123,6 +129,7 @@ export async function startPlatformServer(
   if (options.loadGuests) addLoadGuests(data, options.loadGuests);
   const faults = createFaults();
   const reachability: Reachability = { up: true };
+  const mutationCounts = createMutationCounts();
   const ownOrigins: string[] = [];
   const devOrigins = options.devOrigins ?? originsFromEnv(process.env.PLATFORM_DEV_ORIGINS);
   const allowedOrigin = (origin: string) =>
@@ -169,6 +176,7 @@ export async function startPlatformServer(
       body: method === 'GET' || method === 'HEAD' ? undefined : body,
     });
     const payload = Buffer.from(await answer.arrayBuffer());
+    if (options.countMutations) countMutation(request, body, payload);
     if (fault === 'lostAnswer') {
       request.socket.destroy();
       return;
@@ -179,6 +187,14 @@ export async function startPlatformServer(
     });
     response.writeHead(answer.status, headers);
     response.end(payload);
+  }
+
+  function countMutation(request: IncomingMessage, body: Buffer, payload: Buffer) {
+    const applied = appliedMutation(parseJsonBody(body), payload.toString('utf8'));
+    if (!applied) return;
+    const token = (request.headers.authorization ?? '').replace(/^Bearer /, '');
+    const guestId = data.sessions.get(token)?.guestId ?? '';
+    mutationCounts.record(guestId, applied.operationName, applied.variables);
   }
 
   async function route(request: IncomingMessage, response: ServerResponse) {
@@ -216,7 +232,7 @@ export async function startPlatformServer(
       return;
     }
     if (isAssetPath(pathname)) {
-      const asset = assetFor(data, pathname);
+      const asset = await assetFor(data, pathname);
       if (!asset) return sendJson(response, 404, { error: 'no such picture' });
       response.writeHead(200, {
         'content-type': asset.contentType,
@@ -268,6 +284,7 @@ export async function startPlatformServer(
     faults,
     reachability,
     liveProbe,
+    mutationCounts,
     close: () =>
       new Promise<void>((resolve) => {
         clearInterval(sweep);

@@ -20,33 +20,120 @@ export function registrationsOf(data: StoreData, email: string): GuestRecord[] {
   return [...data.guests.values()].filter((guest) => sameEmail(guest.email, email));
 }
 
+// Lookups by uid and by pair of guests run on every scan; the store's maps and lists are
+// changed in place by resolvers and tests, so each index checks what it finds against the
+// store and is rebuilt when the store no longer matches it.
+type GuestIndex = { byEventUid: Map<string, GuestRecord> };
+const guestIndexes = new WeakMap<Map<string, GuestRecord>, GuestIndex>();
+
+function eventUidKey(eventId: string, uid: string): string {
+  return JSON.stringify([eventId, uid]);
+}
+
+function buildGuestIndex(guests: Map<string, GuestRecord>): GuestIndex {
+  const byEventUid = new Map<string, GuestRecord>();
+  for (const guest of guests.values()) {
+    const key = eventUidKey(guest.eventId, guest.uid);
+    // The first guest in store order wins, as a scan of the store would find.
+    if (!byEventUid.has(key)) byEventUid.set(key, guest);
+  }
+  const index = { byEventUid };
+  guestIndexes.set(guests, index);
+  return index;
+}
+
 export function guestByUid(data: StoreData, eventId: string, uid: string): GuestRecord | null {
-  return (
-    [...data.guests.values()].find((guest) => guest.eventId === eventId && guest.uid === uid) ??
-    null
-  );
+  const key = eventUidKey(eventId, uid);
+  const fits = (guest: GuestRecord | undefined): guest is GuestRecord =>
+    !!guest &&
+    data.guests.get(guest.id) === guest &&
+    guest.eventId === eventId &&
+    guest.uid === uid;
+  const hit = (guestIndexes.get(data.guests) ?? buildGuestIndex(data.guests)).byEventUid.get(key);
+  if (fits(hit)) return hit;
+  // A miss or a stale entry: the store changed since the index was built.
+  const fresh = buildGuestIndex(data.guests).byEventUid.get(key);
+  return fits(fresh) ? fresh : null;
 }
 
 export function otherSide(relation: RelationRecord, viewerId: string): string {
   return relation.requesterId === viewerId ? relation.targetId : relation.requesterId;
 }
 
-export function relationBetween(data: StoreData, a: string, b: string): RelationRecord | null {
+// Relations are appended in place and removed by replacing the list, so an index follows the
+// list it was built for: new entries at its end are indexed as they are met, anything else
+// (a shorter list, an entry moved or changed) makes it start again.
+type RelationEntry = { relation: RelationRecord; position: number; a: string; b: string };
+type RelationIndex = {
+  indexed: number;
+  byPair: Map<string, RelationEntry[]>;
+  byGuest: Map<string, RelationEntry[]>;
+};
+const relationIndexes = new WeakMap<RelationRecord[], RelationIndex>();
+
+function pairKey(a: string, b: string): string {
+  return a < b ? JSON.stringify([a, b]) : JSON.stringify([b, a]);
+}
+
+function push<K>(map: Map<K, RelationEntry[]>, key: K, entry: RelationEntry): void {
+  const list = map.get(key);
+  if (list) list.push(entry);
+  else map.set(key, [entry]);
+}
+
+function entryHolds(list: RelationRecord[], entry: RelationEntry): boolean {
+  const { relation } = entry;
   return (
-    data.relations.find(
-      (relation) =>
-        (relation.requesterId === a && relation.targetId === b) ||
-        (relation.requesterId === b && relation.targetId === a),
-    ) ?? null
+    list[entry.position] === relation &&
+    relation.requesterId === entry.a &&
+    relation.targetId === entry.b
   );
 }
 
+function relationIndexOf(list: RelationRecord[]): RelationIndex {
+  let index = relationIndexes.get(list);
+  if (!index || index.indexed > list.length) {
+    index = { indexed: 0, byPair: new Map(), byGuest: new Map() };
+    relationIndexes.set(list, index);
+  }
+  for (; index.indexed < list.length; index.indexed += 1) {
+    const relation = list[index.indexed];
+    const entry = {
+      relation,
+      position: index.indexed,
+      a: relation.requesterId,
+      b: relation.targetId,
+    };
+    push(index.byPair, pairKey(entry.a, entry.b), entry);
+    push(index.byGuest, entry.a, entry);
+    if (entry.b !== entry.a) push(index.byGuest, entry.b, entry);
+  }
+  return index;
+}
+
+// The entries of one key, in list order, checked against the list; a stale index is rebuilt.
+function indexedRelations(
+  list: RelationRecord[],
+  lookup: (index: RelationIndex) => RelationEntry[] | undefined,
+): RelationRecord[] {
+  let entries = lookup(relationIndexOf(list)) ?? [];
+  if (!entries.every((entry) => entryHolds(list, entry))) {
+    relationIndexes.delete(list);
+    entries = lookup(relationIndexOf(list)) ?? [];
+  }
+  return entries.map((entry) => entry.relation);
+}
+
+function relationsBetween(list: RelationRecord[], a: string, b: string): RelationRecord[] {
+  return indexedRelations(list, (index) => index.byPair.get(pairKey(a, b)));
+}
+
+export function relationBetween(data: StoreData, a: string, b: string): RelationRecord | null {
+  return relationsBetween(data.relations, a, b)[0] ?? null;
+}
+
 export function endedRelationBetween(data: StoreData, a: string, b: string): RelationRecord | null {
-  const ended = data.endedRelations.filter(
-    (relation) =>
-      (relation.requesterId === a && relation.targetId === b) ||
-      (relation.requesterId === b && relation.targetId === a),
-  );
+  const ended = relationsBetween(data.endedRelations, a, b);
   return ended.length ? ended[ended.length - 1] : null;
 }
 
@@ -63,9 +150,7 @@ function newestFirst(a: string | null, b: string | null): number {
 
 // Confirmed contacts come first, newest first, then the open invitations, newest first.
 export function relationsOf(data: StoreData, viewerId: string): RelationRecord[] {
-  const mine = data.relations.filter(
-    (relation) => relation.requesterId === viewerId || relation.targetId === viewerId,
-  );
+  const mine = indexedRelations(data.relations, (index) => index.byGuest.get(viewerId));
   const confirmed = mine
     .filter((relation) => relation.confirmed)
     .sort((a, b) => newestFirst(a.connectedAt, b.connectedAt));

@@ -1,6 +1,12 @@
-// Replays 1,000 queued badge scans against the local platform, then sends the same number of
-// "DirectRelation" mutations through the same client, all at once, by a bare loop, and prints
-// how much slower the replay is than the loop.
+// Two measures of the offline replay.
+// 1. Against the local platform: 1,000 queued badge scans replayed, then the same number of
+//    "DirectRelation" mutations sent through the same client, all at once, by a bare loop; the
+//    ratio says how much slower the replay is than the loop.
+// 2. The replay's own cost, with an in-process link that answers every request on a later
+//    macrotask (an answer in the same microtask would let the store merge saves and hide the
+//    cost): 1,000 and 4,000 queued records, half badge scans with a qualification, half stand
+//    scans with a rating, each sent with its follow-up; the ratio is the cost per record at
+//    4,000 against the cost per record at 1,000 (1.0 is linear).
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 
 import { startPlatformServer } from '../../server/platformServer';
@@ -9,12 +15,133 @@ import { QRTypes } from '../../src/api/enums';
 import { DIRECT_REQUEST_RELATION_WITH_QR } from '../../src/api/networkingDocuments';
 import { possibleTypes } from '../../src/api/possibleTypes';
 import { createApolloReplayLink, createSessionOpener } from '../../src/offline/apolloReplayLink';
-import { OfflineObjectKind, type OfflineObject } from '../../src/offline/offlineObject';
+import {
+  OfflineObjectKind,
+  type LeadQualification,
+  type OfflineObject,
+} from '../../src/offline/offlineObject';
 import { createOfflineQueueStore } from '../../src/offline/offlineQueueStore';
 import { createOfflineReplay } from '../../src/offline/offlineReplay';
+import type { ReplayLink, SendOutcome } from '../../src/offline/sendOutcome';
 
 const COUNT = 1000;
 const GOAL = 1.2;
+const SMALL = 1000;
+const LARGE = 4000;
+
+const QUALIFICATION: LeadQualification = {
+  rating: 4,
+  comment: 'Wants a quote for the spring fair',
+  type: 'customer',
+  typeOther: null,
+  role: 'decision_maker',
+  roleOther: null,
+  followUpAction: 'call',
+  followUpActionOther: null,
+  guestProducts: [
+    { id: 'p1', name: 'Chisel set' },
+    { id: 'p2', name: 'Workbench' },
+  ],
+  author: 'Ann Owner',
+};
+
+const later = <T>(outcome: SendOutcome<T>): Promise<SendOutcome<T>> =>
+  new Promise((resolve) => setImmediate(() => resolve(outcome)));
+
+// Answers as the platform would, each on a later macrotask, and counts what it was asked.
+function macrotaskLink() {
+  const sent = { scans: 0, followUps: 0 };
+  const link: ReplayLink = {
+    directRelation: (uid) => {
+      sent.scans += 1;
+      return later({ kind: 'answered', value: { relationId: `rel-${uid}` } });
+    },
+    scanStand: (uid) => {
+      sent.scans += 1;
+      return later({ kind: 'answered', value: { exhibitorGuestId: `ex-${uid}` } });
+    },
+    qualifyRelation: () => {
+      sent.followUps += 1;
+      return later({ kind: 'answered', value: null });
+    },
+    rateStand: () => {
+      sent.followUps += 1;
+      return later({ kind: 'answered', value: null });
+    },
+    destroyRelation: () => later({ kind: 'answered', value: null }),
+  };
+  return { link, sent };
+}
+
+async function replayInProcess(count: number): Promise<number> {
+  const registration = { event_id: 'bench-event', guest_id: 'bench-guest', email: 'a@bench.test' };
+  const queue: OfflineObject[] = Array.from({ length: count }, (_, index) => {
+    const created_at = new Date(Date.UTC(2026, 0, 1, 0, 0, 0, index)).toISOString();
+    return index % 2 === 0
+      ? {
+          kind: OfflineObjectKind.CONTACT_SCAN,
+          created_at,
+          mecard_data: {
+            uid: `badge-${index}`,
+            type: QRTypes.CONTACT_SCAN,
+            identity: `Guest ${index}`,
+            email: `guest${index}@bench.test`,
+            company_name: 'Bench Ltd',
+          },
+          lead_qualification: QUALIFICATION,
+          ...registration,
+        }
+      : {
+          kind: OfflineObjectKind.VISITOR_ROUTE_SCAN,
+          created_at,
+          mecard_data: { uid: `stand-${index}`, type: QRTypes.VISITOR_ROUTE_SCAN },
+          guestRating: { message: 'Good demo', rating: 5 },
+          ...registration,
+        };
+  });
+  const stored = new Map([['offlineObjects', JSON.stringify(queue)]]);
+  const store = createOfflineQueueStore(
+    {
+      getItem: async (key) => stored.get(key) ?? null,
+      setItem: async (key, value) => void stored.set(key, value),
+    },
+    (line) => console.error(line),
+  );
+  await store.load();
+  const { link, sent } = macrotaskLink();
+  const replay = createOfflineReplay({
+    store,
+    appLink: link,
+    openSession: async () => ({ kind: 'failed', error: 'no other registration in this bench' }),
+    registrationLink: () => link,
+    tokenInForce: () => 'bench-token',
+    log: (line) => console.error(line),
+  });
+  const started = performance.now();
+  replay.setInputs({ online: true, viewer: { ...registration, token: 'bench-token' } });
+  replay.start();
+  await replay.idle();
+  await store.whenSaved();
+  const elapsed = performance.now() - started;
+  replay.stop();
+  const left = store.getQueue()?.length ?? 0;
+  if (
+    left !== 0 ||
+    sent.scans !== count ||
+    sent.followUps !== count ||
+    stored.get('offlineObjects') !== '[]'
+  ) {
+    throw new Error(`in-process replay of ${count}: ${left} left, ${JSON.stringify(sent)} sent`);
+  }
+  return elapsed;
+}
+
+// The fastest of a few runs: the replay's cost, without the pauses of the collector and JIT.
+async function fastest(runs: number, measure: () => Promise<number>): Promise<number> {
+  let best = Infinity;
+  for (let run = 0; run < runs; run += 1) best = Math.min(best, await measure());
+  return best;
+}
 
 async function main() {
   const server = await startPlatformServer({ port: 0, log: () => {} });
@@ -109,10 +236,21 @@ async function main() {
   const loopMs = performance.now() - loopStarted;
   const replayMs = await replayQueue(replayUids);
   const ratio = replayMs / loopMs;
+  await server.close();
+
+  await replayInProcess(SMALL);
+  const smallMs = await fastest(3, () => replayInProcess(SMALL));
+  const largeMs = await fastest(3, () => replayInProcess(LARGE));
+  const perRecordRatio = largeMs / LARGE / (smallMs / SMALL);
+
   console.log(`bare loop: ${loopMs.toFixed(0)} ms for ${COUNT} mutations`);
   console.log(`replay:    ${replayMs.toFixed(0)} ms for ${COUNT} queued records`);
-  console.log(`ratio: ${ratio.toFixed(2)}x (goal at most ${GOAL}x)`);
-  await server.close();
+  console.log(`in-process replay: ${smallMs.toFixed(0)} ms for ${SMALL} queued records`);
+  console.log(`in-process replay: ${largeMs.toFixed(0)} ms for ${LARGE} queued records`);
+  console.log(`server ratio: ${ratio.toFixed(2)}x (goal at most ${GOAL}x)`);
+  console.log(
+    `per-record ratio, ${LARGE} against ${SMALL}: ${perRecordRatio.toFixed(2)}x (goal at most ${GOAL}x)`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -9,6 +9,7 @@ import * as SecureStore from 'expo-secure-store';
 import { startPlatformServer, type PlatformServer } from '../../server/platformServer';
 import { WHITE_LABELED_APP_ID } from '../core/buildSettings';
 import { createGraphQLClient } from '../core/graphqlClient';
+import { setSessionGuest } from '../core/sessionGuest';
 import { resetSessionTokenForTests, setSessionToken } from '../core/sessionToken';
 import { nodeHttpFetch } from '../testing/nodeHttpFetch';
 import { GuestRelationStatus } from './enums';
@@ -111,6 +112,7 @@ async function signInAs(key: string): Promise<void> {
   const token = session.data?.createGuestSession?.token;
   if (!token) throw new Error('no session');
   setSessionToken(token);
+  setSessionGuest(guest.id);
 }
 
 async function ask<TData, TVariables extends OperationVariables>(

@@ -11,14 +11,9 @@ import { AppNavigator } from '../shell/AppNavigator';
 import { getLanguageTag, getTranslations } from '../i18n/languageTag';
 import { AuthStateProvider } from '../state/AuthState';
 import { useBasicAuthState } from '../state/BasicAuthState';
-import { FeedbackMessageStateProvider } from '../state/FeedbackMessageState';
-import { InternetConnectionStateProvider } from '../state/InternetConnectionState';
-import { MenuStateProvider } from '../state/MenuState';
 import { MessageNotificationsStateProvider } from '../state/MessageNotificationsState';
-import { ModalsStateProvider } from '../state/ModalsState';
-import { OfflineSupportStateProvider } from '../state/OfflineSupportState';
-import { RelationsAuthorsStateProvider } from '../state/RelationsAuthorsState';
 import { RelationsStateProvider } from '../state/RelationsState';
+import { SharedStateProviders } from './SharedStateProviders';
 
 // Present only while signed in; the offline replay goes inside it while a token is held.
 function SignedInPieces() {
@@ -39,25 +34,15 @@ export function ProviderTree({ client }: { client: ApolloClient }) {
       <AuthStateProvider>
         <IntlProvider locale={locale} messages={messages} defaultLocale="en" onError={onIntlError}>
           <SafeAreaProvider>
-            <OfflineSupportStateProvider>
-              <RelationsAuthorsStateProvider>
-                <MenuStateProvider>
-                  <FeedbackMessageStateProvider>
-                    <InternetConnectionStateProvider>
-                      <ModalsStateProvider>
-                        <View style={styles.fill}>
-                          <AppNavigator />
-                          <NotificationService />
-                          <MessageNotificationsStateProvider>
-                            <SignedInPieces />
-                          </MessageNotificationsStateProvider>
-                        </View>
-                      </ModalsStateProvider>
-                    </InternetConnectionStateProvider>
-                  </FeedbackMessageStateProvider>
-                </MenuStateProvider>
-              </RelationsAuthorsStateProvider>
-            </OfflineSupportStateProvider>
+            <SharedStateProviders>
+              <View style={styles.fill}>
+                <AppNavigator />
+                <NotificationService />
+                <MessageNotificationsStateProvider>
+                  <SignedInPieces />
+                </MessageNotificationsStateProvider>
+              </View>
+            </SharedStateProviders>
           </SafeAreaProvider>
         </IntlProvider>
       </AuthStateProvider>

@@ -1,5 +1,6 @@
 import { gql, type InMemoryCache } from '@apollo/client';
 
+import { resetSessionGuestForTests, setSessionGuest } from './sessionGuest';
 import { createCache, PAGED_VIEWER_FIELDS } from './cachePolicies';
 
 const VIEWER_ID = 'viewer-1';
@@ -232,7 +233,10 @@ describe('answers that name the viewer without its id', () => {
     edges: [{ node: { __typename: 'GuestNotification', title: 'Keynote' } }],
   };
 
+  beforeEach(() => resetSessionGuestForTests());
+
   it('add to the cached viewer instead of cutting it off', () => {
+    setSessionGuest(VIEWER_ID);
     const cache = createCache();
     cache.writeQuery({
       query: VIEWER_NAME,
@@ -250,6 +254,34 @@ describe('answers that name the viewer without its id', () => {
       viewer: { __typename: 'ViewerGuest', id: VIEWER_ID, name: 'Ann' },
     });
     expect(nodeIds(readList(cache, 'guestRelationsConnection'))).toEqual(['g1']);
+    expect(cache.readQuery({ query: NOTIFICATION_TITLES, variables: { first: 20 } })).toMatchObject(
+      { viewer: { notifications } },
+    );
+  });
+
+  it.each([
+    ['another registration of the address', 'viewer-2'],
+    ['no session known', null],
+  ])('leave the cached viewer alone when the session is %s', (_case, sessionGuest) => {
+    setSessionGuest(sessionGuest);
+    const cache = createCache();
+    cache.writeQuery({
+      query: VIEWER_NAME,
+      data: { viewer: { __typename: 'ViewerGuest', id: VIEWER_ID, name: 'Ann' } },
+    });
+
+    cache.writeQuery({
+      query: NOTIFICATION_TITLES,
+      variables: { first: 20 },
+      data: { viewer: { __typename: 'ViewerGuest', notifications } },
+    });
+
+    // The old guest's entry takes none of it, and no longer stands for the viewer.
+    const stored = cache.extract() as Record<string, Record<string, unknown> | undefined>;
+    expect(Object.keys(stored[`ViewerGuest:${VIEWER_ID}`] ?? {})).not.toContainEqual(
+      expect.stringMatching(/^notifications/),
+    );
+    expect(cache.readQuery({ query: VIEWER_NAME })).toBeNull();
     expect(cache.readQuery({ query: NOTIFICATION_TITLES, variables: { first: 20 } })).toMatchObject(
       { viewer: { notifications } },
     );

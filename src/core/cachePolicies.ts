@@ -7,6 +7,7 @@ import {
 } from '@apollo/client';
 
 import { possibleTypes } from '../api/possibleTypes';
+import { getSessionGuestId } from './sessionGuest';
 
 // A cursor connection as the cache stores it: edges stay inline, their nodes are references.
 type StoredConnection = {
@@ -52,11 +53,17 @@ export const PAGED_VIEWER_FIELDS = [
 // "GuestNotifications" and "Products" read the viewer without its id. Stored as they come,
 // such answers would take the place of the cached viewer at the root, cutting every
 // cache-first "Viewer" reader (an offline start too) and the cache edits off from it. They
-// are added to the viewer the root already names; an identified viewer replaces it as usual.
+// are added to the viewer the root already names when it is the guest of the session in
+// force; after a change of registration the root may still name the last guest, whose entry
+// must not take the new guest's data, so the reference is dropped instead. An identified
+// viewer replaces it as usual.
 const rootViewerField: FieldPolicy<Reference | StoreObject | null> = {
-  merge(existing, incoming, { isReference, mergeObjects }) {
+  merge(existing, incoming, { isReference, mergeObjects, readField }) {
     if (isReference(existing) && incoming !== null && !isReference(incoming)) {
-      return mergeObjects<Reference | StoreObject>(existing, incoming);
+      const sessionGuest = getSessionGuestId();
+      if (sessionGuest !== null && readField<string>('id', existing) === sessionGuest) {
+        return mergeObjects<Reference | StoreObject>(existing, incoming);
+      }
     }
     return incoming;
   },

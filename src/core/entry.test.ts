@@ -2,12 +2,17 @@ import moment from 'moment';
 import { AppRegistry } from 'react-native';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+  setOptions: jest.fn(),
+}));
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }],
 }));
 
 describe('the entry', () => {
-  it('prepares dates and the status bar, then registers the root under the app name', () => {
+  it('holds the launch screen, prepares dates and the status bar, then registers the root under the app name', () => {
     const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'x');
     const { setStatusBarStyle } = jest.requireMock('expo-status-bar') as {
       setStatusBarStyle: jest.Mock;
@@ -15,6 +20,15 @@ describe('the entry', () => {
 
     require('./entry');
 
+    // The launch screen is held before the root can draw anything.
+    const { preventAutoHideAsync } = jest.requireMock('expo-splash-screen') as {
+      preventAutoHideAsync: jest.Mock;
+    };
+    expect(preventAutoHideAsync).toHaveBeenCalledTimes(1);
+    const rootRegistration = register.mock.calls.findIndex(([name]) => name === 'zizivodev');
+    expect(preventAutoHideAsync.mock.invocationCallOrder[0]).toBeLessThan(
+      register.mock.invocationCallOrder[rootRegistration],
+    );
     expect(register).toHaveBeenCalledWith('zizivodev', expect.any(Function));
     const [, provide] = register.mock.calls.find(([name]) => name === 'zizivodev')!;
     const root = provide();

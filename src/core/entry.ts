@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler';
+import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { AppRegistry, Platform } from 'react-native';
 
@@ -9,6 +10,12 @@ import { appInfo } from './appInfo.js';
 import { AuthApp } from './AuthApp';
 import { installBackgroundPushHandler } from './backgroundPush';
 import { SENTRY_DSN } from './buildSettings';
+
+// Before anything is drawn: otherwise the launch screen goes at the first frame, and the root
+// navigator's hide after the fonts and the token has nothing left to hide.
+SplashScreen.preventAutoHideAsync().catch(() => {
+  console.log('The launch screen could not be kept up.');
+});
 
 setUpDateLocale(getLanguageTag());
 installBackgroundPushHandler();

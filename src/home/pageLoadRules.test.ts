@@ -157,6 +157,9 @@ describe('leavesHomeView', () => {
     ['a marked page', 'https://site.test/exhibitors?x-vx-src=app', false, false],
     ['the start page', startAddress, false, false],
     ['the marked start page', `${startAddress}&x-vx-src=app`, false, false],
+    ['a late blank page', 'about:blank', false, false],
+    ['a data address', 'data:text/html,<p>hi</p>', false, false],
+    ['an unmarked page over http', 'http://site.test/exhibitors', false, true],
   ] as const)('%s', (_case, address, handingOver, expected) => {
     expect(leavesHomeView(address, { startAddress, handingOver })).toBe(expected);
   });

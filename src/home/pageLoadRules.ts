@@ -1,4 +1,4 @@
-import { APP_MARKER, beforeQuery, isMarked, markedAddress } from './webAddress';
+import { APP_MARKER, beforeQuery, isMarked, markedAddress, originOf } from './webAddress';
 
 // iOS reports this error code for a load that found neither the network nor a cached copy.
 export const IOS_OFFLINE_ERROR_CODE = -1009;
@@ -125,6 +125,9 @@ export function leavesHomeView(
   { startAddress, handingOver }: { startAddress: string; handingOver: boolean },
 ): boolean {
   if (startAddress === '') return false;
+  // The page screen shows web pages only: a blank page or a data address handed to it would
+  // be replaced by itself at every load.
+  if (originOf(address) === null) return false;
   if (
     isMarked(address) ||
     address === startAddress ||

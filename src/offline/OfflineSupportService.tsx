@@ -11,15 +11,11 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { useInternetConnectionState } from '../state/InternetConnectionState';
 import { useOfflineQueueStore } from '../state/OfflineSupportState';
 import { useRelationsAuthorsState } from '../state/RelationsAuthorsState';
-import {
-  createApolloReplayLink,
-  createSessionOpener,
-  type AppCacheEdits,
-} from './apolloReplayLink';
-import { createViewerSource } from './currentViewer';
+import type { AppCacheEdits } from './apolloReplayLink';
 import { leadOwnerMemoryAfterScan } from './leadOwnerMemory';
-import { createOfflineReplay, type CurrentViewer } from './offlineReplay';
-import { createRegistrationClient, type RegistrationClientOptions } from './registrationClient';
+import type { CurrentViewer } from './offlineReplay';
+import { startOfflineSupport, type OfflineSupport } from './offlineSupport';
+import type { RegistrationClientOptions } from './registrationClient';
 import { checkForWarningReset } from './warningReset';
 
 const APP_CACHE_EDITS: AppCacheEdits = {
@@ -50,9 +46,8 @@ export function OfflineSupportService({ registrationClientOptions }: Props = {})
 
   // Answers arrive after renders; they read the memory and inputs as they are then.
   const authorsRef = useRef(authors);
-  const inputsRef = useRef({ online: isConnected, viewer });
-  const replayRef = useRef<ReturnType<typeof createOfflineReplay> | null>(null);
-  const viewerSourceRef = useRef<ReturnType<typeof createViewerSource> | null>(null);
+  const onlineRef = useRef(isConnected);
+  const supportRef = useRef<OfflineSupport | null>(null);
   const optionsRef = useRef(registrationClientOptions);
 
   useEffect(() => {
@@ -60,13 +55,13 @@ export function OfflineSupportService({ registrationClientOptions }: Props = {})
   }, [authors]);
 
   useEffect(() => {
-    const replay = createOfflineReplay({
+    const support = startOfflineSupport({
+      client,
       store,
-      appLink: createApolloReplayLink(client, { app: true, cacheEdits: APP_CACHE_EDITS }),
-      openSession: createSessionOpener(client),
-      registrationLink: (token) =>
-        createApolloReplayLink(createRegistrationClient(token, optionsRef.current), { app: false }),
+      cacheEdits: APP_CACHE_EDITS,
+      registrationClientOptions: optionsRef.current,
       tokenInForce: getSessionToken,
+      subscribeToken: subscribeSessionToken,
       onBadgeScanAnswered: (scan) => {
         const memory = authorsRef.current;
         const change = leadOwnerMemoryAfterScan(scan, memory.lastQualificationAuthor);
@@ -75,34 +70,21 @@ export function OfflineSupportService({ registrationClientOptions }: Props = {})
         }
         if (change.relationsAuthors) memory.setAndSaveRelationsAuthors(change.relationsAuthors);
       },
-      log: logError,
-    });
-    replayRef.current = replay;
-    replay.setInputs(inputsRef.current);
-    replay.start();
-
-    const viewerSource = createViewerSource({
-      client,
-      tokenInForce: getSessionToken,
-      subscribeToken: subscribeSessionToken,
       onViewer: setViewer,
       log: logError,
     });
-    viewerSourceRef.current = viewerSource;
-    viewerSource.start();
+    support.setOnline(onlineRef.current);
+    supportRef.current = support;
     return () => {
-      replay.stop();
-      viewerSource.stop();
-      replayRef.current = null;
-      viewerSourceRef.current = null;
+      support.stop();
+      supportRef.current = null;
     };
   }, [client, store]);
 
   useEffect(() => {
-    inputsRef.current = { online: isConnected, viewer };
-    replayRef.current?.setInputs(inputsRef.current);
-    if (isConnected && viewer === null) viewerSourceRef.current?.retry();
-  }, [isConnected, viewer]);
+    onlineRef.current = isConnected;
+    supportRef.current?.setOnline(isConnected);
+  }, [isConnected]);
 
   useEffect(() => {
     void checkForWarningReset(queue, queueLoaded, viewer?.guest_id, keyValueStore, logError);

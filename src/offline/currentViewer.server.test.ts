@@ -63,6 +63,65 @@ describe('the registration the replay works for', () => {
   });
 });
 
+describe('a failed "Viewer" read', () => {
+  it.each([
+    [true, 2],
+    [false, 0],
+  ])(
+    'is read again with a growing delay while records wait (%s): %i more reads',
+    async (wait, more) => {
+      const server = await startPlatformServer({ port: 0, log: () => {} });
+      try {
+        const { accounts, sessions } = server.store;
+        sessions.set('A', { token: 'A', guestId: accounts.visitorOngoing, socketTicket: 'a' });
+        const reads: number[] = [];
+        const serverFetch = nodeHttpFetch(server.origin);
+        const client = new ApolloClient({
+          devtools: { enabled: false },
+          cache: new InMemoryCache({ possibleTypes }),
+          link: ApolloLink.from([
+            new SetContextLink(() => ({ headers: { authorization: 'Bearer A' } })),
+            new HttpLink({
+              uri: 'http://127.0.0.1:8787/api/live/graphql',
+              fetch: ((input: RequestInfo | URL, init?: RequestInit) => {
+                reads.push(Date.now());
+                return serverFetch(input, init);
+              }) as typeof fetch,
+            }),
+          ]),
+        });
+        const seen: (CurrentViewer | null)[] = [];
+        const log = jest.fn();
+        server.faults.failNext('error500');
+        server.faults.failNext('refuse');
+        const source = createViewerSource({
+          client,
+          tokenInForce: () => 'A',
+          subscribeToken: () => () => {},
+          onViewer: (viewer) => seen.push(viewer),
+          log,
+          recordsWait: () => wait,
+          retry: { firstMs: 20, maxMs: 1_000 },
+        });
+        source.start();
+        await until(() => seen.length === 1 || (!wait && log.mock.calls.length === 1));
+        await new Promise((resolve) => setTimeout(resolve, wait ? 0 : 100));
+        expect(reads).toHaveLength(1 + more);
+        if (wait) {
+          expect(seen).toEqual([expect.objectContaining({ guest_id: accounts.visitorOngoing })]);
+          // 20 ms, then 40 ms.
+          expect(reads[2] - reads[1]).toBeGreaterThan(reads[1] - reads[0]);
+        } else {
+          expect(seen).toEqual([]);
+        }
+        source.stop();
+      } finally {
+        await server.close();
+      }
+    },
+  );
+});
+
 describe('checkForWarningReset', () => {
   const storage = (text: string | null) => {
     const values = new Map<string, string>(text === null ? [] : [[UNSYNC_GUESTS_KEY, text]]);

@@ -1,9 +1,10 @@
 import type { OfflineObject, ViewedOfflineScan } from './offlineObject';
+import type { QueueWrite } from './queueWriters';
 import {
   OFFLINE_OBJECTS_KEY,
   UNREADABLE_OFFLINE_OBJECTS_KEY,
+  createQueueSerializer,
   parseStoredQueue,
-  serializeQueue,
 } from './storedQueue';
 
 export type TextStorage = {
@@ -12,6 +13,17 @@ export type TextStorage = {
 };
 
 export type QueueUpdate = OfflineObject[] | ((queue: OfflineObject[] | null) => OfflineObject[]);
+
+// A writer's change, computed from the queue current when it is applied (null until the stored
+// queue is read and while nothing was ever stored), never from a list an earlier render saw.
+export type QueueWriter = (queue: OfflineObject[] | null) => QueueWrite | OfflineObject[];
+
+// What a writer's change came to. A written change is in memory at once; `stored` resolves
+// once the save holding it has ended: true when written, false when that save failed (the
+// change stays in memory and goes with the next save).
+export type StoredQueueWrite =
+  | { kind: 'written'; queue: OfflineObject[]; stored: Promise<boolean> }
+  | Exclude<QueueWrite, { kind: 'written' }>;
 
 // The offline queue and the scan a detail screen shows, held outside React so that every
 // change is applied to the list current at that moment, never to a copy an earlier render saw.
@@ -25,7 +37,8 @@ export type OfflineQueueStore = {
   setOfflineObjects(update: QueueUpdate): void;
   // Store only; memory is left as it is.
   saveOfflineObjects(queue: OfflineObject[]): void;
-  setAndSaveOfflineObjects(queue: OfflineObject[]): void;
+  // Makes a list, or the result of a writer applied to the current queue, the queue, and stores it.
+  setAndSaveOfflineObjects(update: OfflineObject[] | QueueWriter): StoredQueueWrite;
   // Applies a change to the current queue (null counts as empty), keeps it and stores it.
   updateAndSave(change: (queue: OfflineObject[]) => OfflineObject[]): void;
   setViewedOfflineScan(value: ViewedOfflineScan | null): void;
@@ -45,6 +58,7 @@ export function createOfflineQueueStore(storage: TextStorage, log: Log): Offline
   let aside: { text: string | null; reread: boolean } | null = null;
   let viewed: ViewedOfflineScan | null = null;
   let saving: Promise<void> = Promise.resolve();
+  const serialize = createQueueSerializer();
   const listeners = new Set<() => void>();
 
   const notify = () => listeners.forEach((listener) => listener());
@@ -69,23 +83,34 @@ export function createOfflineQueueStore(storage: TextStorage, log: Log): Offline
   };
 
   // Saves are written one at a time, and only the latest list waiting is written: the last
-  // save made decides what is stored, and a burst of answers costs one write, not one each.
+  // save made decides what is stored, and the changes made together (one replay pass, one
+  // burst of answers) cost one write, not one each.
   let waiting: OfflineObject[] | null = null;
-  const write = (list: OfflineObject[]) => {
+  let waitingDone: ((written: boolean) => void)[] = [];
+  // Writers' changes made before the stored queue was read, told once the merged save ends.
+  let earlyDone: ((written: boolean) => void)[] = [];
+  const write = (list: OfflineObject[], done?: (written: boolean) => void) => {
     const alreadyWaiting = waiting !== null;
     waiting = list;
+    if (done) waitingDone.push(done);
     if (alreadyWaiting) return;
     saving = saving.then(async () => {
       const latest = waiting;
+      const told = waitingDone;
       waiting = null;
+      waitingDone = [];
       if (latest === null) return;
+      let written = false;
       // The unreadable text may be the only copy of some actions: never overwrite it unkept.
-      if (!(await keepAside())) return;
-      try {
-        await storage.setItem(OFFLINE_OBJECTS_KEY, serializeQueue(latest));
-      } catch (error) {
-        log(`Offline queue: saving failed: ${describe(error)}`);
+      if (await keepAside()) {
+        try {
+          await storage.setItem(OFFLINE_OBJECTS_KEY, serialize(latest));
+          written = true;
+        } catch (error) {
+          log(`Offline queue: saving failed: ${describe(error)}`);
+        }
       }
+      told.forEach((tell) => tell(written));
     });
   };
 
@@ -121,7 +146,9 @@ export function createOfflineQueueStore(storage: TextStorage, log: Log): Offline
         const merged = [...(stored ?? []), ...early];
         early = null;
         setQueue(merged);
-        write(merged);
+        const told = earlyDone;
+        earlyDone = [];
+        write(merged, (written) => told.forEach((tell) => tell(written)));
       } else {
         queue = stored;
         notify();
@@ -136,11 +163,23 @@ export function createOfflineQueueStore(storage: TextStorage, log: Log): Offline
     setQueue(next);
   };
 
-  const saveOfflineObjects = (list: OfflineObject[]) => {
+  const saveOfflineObjects = (list: OfflineObject[], done?: (written: boolean) => void) => {
     // Before the stored queue is read, a save would replace records not read yet; the
     // records made meanwhile are stored with the others once it is read.
-    if (!loaded) return;
-    write(list);
+    if (!loaded) {
+      if (done) earlyDone.push(done);
+      return;
+    }
+    write(list, done);
+  };
+
+  const setAndSaveOfflineObjects = (update: OfflineObject[] | QueueWriter): StoredQueueWrite => {
+    const result = typeof update === 'function' ? update(queue) : update;
+    const change: QueueWrite = Array.isArray(result) ? { kind: 'written', queue: result } : result;
+    if (change.kind !== 'written') return change;
+    setOfflineObjects(change.queue);
+    const stored = new Promise<boolean>((resolve) => saveOfflineObjects(change.queue, resolve));
+    return { kind: 'written', queue: change.queue, stored };
   };
 
   return {
@@ -155,11 +194,8 @@ export function createOfflineQueueStore(storage: TextStorage, log: Log): Offline
     },
     load,
     setOfflineObjects,
-    saveOfflineObjects,
-    setAndSaveOfflineObjects(list) {
-      setOfflineObjects(list);
-      saveOfflineObjects(list);
-    },
+    saveOfflineObjects: (list) => saveOfflineObjects(list),
+    setAndSaveOfflineObjects,
     updateAndSave(change) {
       setOfflineObjects((current) => {
         const next = change(current ?? []);

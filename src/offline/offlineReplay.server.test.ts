@@ -8,7 +8,7 @@ import type { FaultKind } from '../../server/faults';
 import type { GuestRecord } from '../../server/storeTypes';
 import { QRTypes } from '../api/enums';
 import { possibleTypes } from '../api/possibleTypes';
-import { createApolloReplayLink, createSessionOpener } from './apolloReplayLink';
+import { mutationIdentity } from '../../server/mutationCounts';
 import { nodeHttpFetch } from '../testing/nodeHttpFetch';
 import { OfflineObjectKind, type OfflineObject, type RecordOwner } from './offlineObject';
 import {
@@ -16,7 +16,7 @@ import {
   type OfflineQueueStore,
   type TextStorage,
 } from './offlineQueueStore';
-import { createOfflineReplay, type CurrentViewer, type OfflineReplay } from './offlineReplay';
+import { startOfflineSupport, type OfflineSupport } from './offlineSupport';
 import {
   appendBadgeScan,
   appendStandScan,
@@ -25,17 +25,16 @@ import {
   rateQueuedStand,
   type QueueWrite,
 } from './queueWriters';
-import { createRegistrationClient } from './registrationClient';
 import { forgetSentScansForTests } from './sentScans';
 
-jest.setTimeout(60_000);
+jest.setTimeout(240_000);
 
-type Sent = { identity: string; answered: boolean };
+const RETRY = { firstMs: 5, maxMs: 40 };
 
 // One phone against one fresh platform: a stored queue that outlives restarts, an app client
-// under the viewer's token, and a record of every request that reached the server.
+// under the token in force, the replay as the service runs it, and a record of every send.
 async function phoneAndPlatform() {
-  const server = await startPlatformServer({ port: 0, log: () => {} });
+  const server = await startPlatformServer({ port: 0, log: () => {}, countMutations: true });
   const data = server.store;
   const viewerGuest = data.guests.get(data.accounts.visitorOngoing)!;
   const eventId = viewerGuest.eventId;
@@ -48,8 +47,19 @@ async function phoneAndPlatform() {
     eventId: scanOnlyEvent,
   };
   data.guests.set(second.id, second);
-  const token = 'viewer-token';
-  data.sessions.set(token, { token, guestId: viewerGuest.id, socketTicket: 't' });
+  let tokens = 0;
+  const newToken = () => {
+    tokens += 1;
+    const token = `viewer-token-${tokens}`;
+    data.sessions.set(token, { token, guestId: viewerGuest.id, socketTicket: 't' });
+    return token;
+  };
+  let token: string | null = newToken();
+  const tokenListeners = new Set<(next: string | null) => void>();
+  const setToken = (next: string | null) => {
+    token = next;
+    tokenListeners.forEach((listener) => listener(next));
+  };
 
   const contacts = new Set(
     data.relations.flatMap((r) =>
@@ -73,7 +83,12 @@ async function phoneAndPlatform() {
     .map((g) => g.uid);
   const removable = [...contacts];
 
-  const sent: Sent[] = [];
+  // Per action, how many sends are out; per version, whether its answer was seen and how
+  // many of its sends ended without an answer (the platform may have applied those).
+  const out = new Map<string, number>();
+  const answeredVersions = new Set<string>();
+  const unanswered = new Map<string, number>();
+  const sent: string[] = [];
   const violations: string[] = [];
   const sessionGuest = (authorization: string | null) =>
     data.sessions.get((authorization ?? '').replace(/^Bearer /, ''))?.guestId ?? '?';
@@ -91,33 +106,38 @@ async function phoneAndPlatform() {
       operationName: string;
       variables: Record<string, unknown>;
     };
-    const authorization = new Headers(init?.headers).get('authorization');
-    const identity = `${sessionGuest(authorization)}|${body.operationName}|${keyOf(body.variables)}`;
-    const entry: Sent = { identity, answered: false };
-    if (
-      body.operationName !== 'CreateGuestSession' &&
-      sent.some((s) => s.identity === identity && s.answered)
-    ) {
-      violations.push(`sent again after its answer: ${identity}`);
+    const watched = body.operationName !== 'CreateGuestSession' && body.operationName !== 'Viewer';
+    if (!watched) return baseFetch(input, init);
+    const guest = sessionGuest(new Headers(init?.headers).get('authorization'));
+    const action = `${guest}|${body.operationName}|${keyOf(body.variables)}`;
+    const version = mutationIdentity(guest, body.operationName, body.variables);
+    if ((out.get(action) ?? 0) > 0) violations.push(`out twice at once: ${action}`);
+    if (answeredVersions.has(version)) violations.push(`sent again after its answer: ${version}`);
+    out.set(action, (out.get(action) ?? 0) + 1);
+    sent.push(action);
+    let answered = false;
+    try {
+      const response = await baseFetch(input, init);
+      const answer = JSON.parse(await response.clone().text()) as {
+        data?: Record<string, { errors?: unknown[] } | null>;
+        errors?: unknown;
+      };
+      const payload = answer.data ? Object.values(answer.data)[0] : null;
+      answered =
+        response.ok && !answer.errors && !!payload && !(payload.errors && payload.errors.length);
+      if (answered) answeredVersions.add(version);
+      return response;
+    } finally {
+      out.set(action, out.get(action)! - 1);
+      if (!answered) unanswered.set(version, (unanswered.get(version) ?? 0) + 1);
     }
-    sent.push(entry);
-    const response = await baseFetch(input, init);
-    const text = await response.clone().text();
-    const answer = JSON.parse(text) as {
-      data?: Record<string, { errors?: unknown[] } | null>;
-      errors?: unknown;
-    };
-    const payload = answer.data ? Object.values(answer.data)[0] : null;
-    entry.answered =
-      response.ok && !answer.errors && !!payload && !(payload.errors && payload.errors.length > 0);
-    return response;
   }) as typeof fetch;
 
   const appClient = new ApolloClient({
     devtools: { enabled: false },
     cache: new InMemoryCache({ possibleTypes }),
     link: ApolloLink.from([
-      new SetContextLink(() => ({ headers: { authorization: `Bearer ${token}` } })),
+      new SetContextLink(() => ({ headers: { authorization: `Bearer ${token ?? ''}` } })),
       new HttpLink({ uri: 'http://127.0.0.1:8787/api/live/graphql', fetch: watchedFetch }),
     ]),
   });
@@ -129,33 +149,38 @@ async function phoneAndPlatform() {
       stored.set(key, value);
     },
   };
-  const viewer: CurrentViewer = {
-    event_id: eventId,
-    guest_id: viewerGuest.id,
-    email: viewerGuest.email,
-    token,
-  };
   let online = true;
-  let store: OfflineQueueStore;
-  let replay: OfflineReplay;
-  const mount = async () => {
-    store = createOfflineQueueStore(storage, () => {});
-    await store.load();
-    replay = createOfflineReplay({
+  let store: OfflineQueueStore = createOfflineQueueStore(storage, () => {});
+  await store.load();
+  let support: OfflineSupport | null = null;
+  // Earlier mounts, whose requests may still be out.
+  const mounts: OfflineSupport[] = [];
+  const mount = () => {
+    support = startOfflineSupport({
+      client: appClient,
       store,
-      appLink: createApolloReplayLink(appClient, { app: true, cacheEdits: {} }),
-      openSession: createSessionOpener(appClient),
-      registrationLink: (sessionToken) =>
-        createApolloReplayLink(createRegistrationClient(sessionToken, { fetch: watchedFetch }), {
-          app: false,
-        }),
+      cacheEdits: {},
+      registrationClientOptions: { fetch: watchedFetch },
       tokenInForce: () => token,
+      subscribeToken: (listener) => {
+        tokenListeners.add(listener);
+        return () => tokenListeners.delete(listener);
+      },
       log: () => {},
+      retry: RETRY,
     });
-    replay.setInputs({ online, viewer });
-    replay.start();
+    support.setOnline(online);
+    mounts.push(support);
   };
-  await mount();
+  const unmount = () => {
+    support?.stop();
+    support = null;
+  };
+  mount();
+  const settle = async () => {
+    for (const mounted of mounts) await mounted.idle();
+    await store.whenSaved();
+  };
 
   return {
     server,
@@ -165,6 +190,12 @@ async function phoneAndPlatform() {
     pools: { badges, stands, secondBadges, removable },
     sent,
     violations,
+    // Repeats the platform counted beyond the sends whose answers never came.
+    unexplainedRepeats: () =>
+      server.mutationCounts
+        .repeats()
+        .filter(({ identity }) => !identity.includes('"CreateGuestSession"'))
+        .filter(({ identity, count }) => count - 1 > (unanswered.get(identity) ?? 0)),
     owners: {
       mine: {
         event_id: eventId,
@@ -175,22 +206,39 @@ async function phoneAndPlatform() {
     },
     store: () => store,
     write(change: (queue: OfflineObject[] | null) => QueueWrite) {
-      const result = change(store.getQueue());
-      if (result.kind === 'written') store.setAndSaveOfflineObjects(result.queue);
-      return result;
+      return store.setAndSaveOfflineObjects(change);
     },
     setOnline(next: boolean) {
       online = next;
-      replay.setInputs({ online, viewer });
+      support?.setOnline(next);
     },
+    remount() {
+      unmount();
+      mount();
+    },
+    signOutAndIn() {
+      unmount();
+      setToken(null);
+      setToken(newToken());
+      mount();
+    },
+    changeToken() {
+      setToken(newToken());
+    },
+    // The app stops and starts again: what it had out ends with it, its memory does not
+    // survive, the stored queue does.
     async restart() {
-      replay.stop();
-      await store.whenSaved();
-      await mount();
+      unmount();
+      await settle();
+      store = createOfflineQueueStore(storage, () => {});
+      await store.load();
+      mount();
     },
-    settle: async () => {
-      await replay.idle();
-      await store.whenSaved();
+    settle,
+    async close() {
+      unmount();
+      await settle();
+      await server.close();
     },
   };
 }
@@ -226,7 +274,12 @@ type Command =
   | { type: 'foreign'; withoutRegistration: boolean }
   | { type: 'online'; value: boolean }
   | { type: 'restart' }
+  | { type: 'remount' }
+  | { type: 'signOutAndIn' }
+  | { type: 'tokenChange' }
+  | { type: 'viewerFails' }
   | { type: 'faults'; rate: number; kinds: FaultKind[] }
+  | { type: 'wait' }
   | { type: 'settle' };
 
 const commandArb: fc.Arbitrary<Command> = fc.oneof(
@@ -245,6 +298,11 @@ const commandArb: fc.Arbitrary<Command> = fc.oneof(
   fc.record({ type: fc.constant('foreign' as const), withoutRegistration: fc.boolean() }),
   fc.record({ type: fc.constant('online' as const), value: fc.boolean() }),
   fc.constant({ type: 'restart' as const }),
+  fc.constant({ type: 'remount' as const }),
+  fc.constant({ type: 'signOutAndIn' as const }),
+  fc.constant({ type: 'tokenChange' as const }),
+  fc.constant({ type: 'viewerFails' as const }),
+  fc.constant({ type: 'wait' as const }),
   fc.record({
     type: fc.constant('faults' as const),
     rate: fc.constantFrom(0, 0.3, 0.7),
@@ -384,8 +442,7 @@ async function runScenario(commands: Command[]) {
                 guest_id: phone.data.accounts.exhibitor,
                 email: 'exhibitor@example.test',
               };
-          const store = phone.store();
-          store.setAndSaveOfflineObjects([...(store.getQueue() ?? []), record]);
+          phone.store().setAndSaveOfflineObjects((queue) => [...(queue ?? []), record]);
           expectations.push({ kind: 'foreign', key: uid, sendable: false, done: () => false });
           break;
         }
@@ -395,6 +452,23 @@ async function runScenario(commands: Command[]) {
         case 'restart':
           await phone.restart();
           break;
+        case 'remount':
+          phone.remount();
+          break;
+        case 'signOutAndIn':
+          phone.signOutAndIn();
+          break;
+        case 'tokenChange':
+          phone.changeToken();
+          break;
+        case 'viewerFails':
+          // The next request fails: the "Viewer" read of the new session, if nothing is first.
+          phone.server.faults.failNext('error500');
+          phone.changeToken();
+          break;
+        case 'wait':
+          await new Promise((resolve) => setTimeout(resolve, 3));
+          break;
         case 'faults':
           phone.server.faults.set({ rate: command.rate, kinds: command.kinds });
           break;
@@ -402,15 +476,19 @@ async function runScenario(commands: Command[]) {
           await phone.settle();
           break;
       }
-      await phone.settle();
+      // Commands follow each other while requests are out.
       checkEveryAction(phone, expectations);
     }
 
-    // Calm network, a last start of the app: everything sendable gets through.
+    // Calm network and no further command: everything sendable gets through by itself.
     phone.server.faults.clear();
     phone.setOnline(true);
-    await phone.restart();
-    for (let round = 0; round < 5; round += 1) await phone.settle();
+    const sendable = (queue: OfflineObject[]) =>
+      queue.filter((r) => !String(r.mecard_data?.uid).startsWith('foreign-'));
+    for (let wait = 0; wait < 400 && sendable(phone.store().getQueue() ?? []).length > 0; wait++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await phone.settle();
     checkEveryAction(phone, expectations);
     for (const expectation of expectations) {
       if (expectation.sendable)
@@ -422,10 +500,11 @@ async function runScenario(commands: Command[]) {
     }
     const left = phone.store().getQueue() ?? [];
     expect(left.map((r) => r.mecard_data?.uid).sort()).toEqual([...foreignUids].sort());
-    expect(phone.sent.filter((s) => s.identity.includes('foreign-'))).toEqual([]);
+    expect(phone.sent.filter((action) => action.includes('foreign-'))).toEqual([]);
     expect(phone.violations).toEqual([]);
+    expect(phone.unexplainedRepeats()).toEqual([]);
   } finally {
-    await phone.server.close();
+    await phone.close();
   }
 }
 
@@ -462,7 +541,7 @@ describe('offline replay against the platform', () => {
       fc.asyncProperty(fc.array(commandArb, { minLength: 1, maxLength: 8 }), (commands) =>
         runScenario(commands),
       ),
-      { numRuns: 200 },
+      { numRuns: Number(process.env.REPLAY_RUNS ?? 200), endOnFailure: true },
     );
   });
 });

@@ -119,23 +119,27 @@ async function setUp(queue: OfflineObject[], respond: Responder = accepting) {
       rateStand: call('rateStand'),
     };
   };
-  const replay = createOfflineReplay({
-    store,
-    appLink: linkFor('T1'),
-    openSession: async ({ event_id, guest_id }) => {
-      sessions.push(`${event_id}/${guest_id}`);
-      const answer = await respondNow({ op: 'directRelation', arg: 'session', token: 'T1' });
-      if (answer.kind !== 'answered') return answer;
-      return answered({ token: `S-${event_id}-${guest_id}` });
-    },
-    registrationLink: linkFor,
-    tokenInForce: () => token,
-    onBadgeScanAnswered: (scan) => scans.push(scan),
-    log,
-  });
+  const makeReplay = () =>
+    createOfflineReplay({
+      store,
+      appLink: linkFor('T1'),
+      openSession: async ({ event_id, guest_id }) => {
+        sessions.push(`${event_id}/${guest_id}`);
+        const answer = await respondNow({ op: 'directRelation', arg: 'session', token: 'T1' });
+        if (answer.kind !== 'answered') return answer;
+        return answered({ token: `S-${event_id}-${guest_id}` });
+      },
+      registrationLink: linkFor,
+      tokenInForce: () => token,
+      onBadgeScanAnswered: (scan) => scans.push(scan),
+      log,
+      retry: { firstMs: 5, maxMs: 20 },
+    });
+  const replay = makeReplay();
   const env = {
     store,
     replay,
+    makeReplay,
     calls,
     sessions,
     log,
@@ -400,5 +404,135 @@ describe('offline replay of other registrations', () => {
     expect(env.scans).toEqual([]);
     expect(env.store.getViewedOfflineScan()).toEqual({ uid: 'u1' });
     expect(env.queue()).toEqual([]);
+  });
+});
+
+// Every request waits until the test answers it, so commands can run while requests are out.
+function held() {
+  const waiting: { call: Call; answer: (outcome?: SendOutcome<unknown>) => void }[] = [];
+  const respond: Responder = (call) =>
+    new Promise((resolve) =>
+      waiting.push({ call, answer: (outcome) => resolve(outcome ?? accepting(call)) }),
+    );
+  return {
+    respond,
+    // Answers the requests out now (all, or those the filter picks), then lets the replay act.
+    async answer(filter: (call: Call) => boolean = () => true, outcome?: SendOutcome<unknown>) {
+      for (const entry of waiting.filter((w) => filter(w.call))) {
+        waiting.splice(waiting.indexOf(entry), 1);
+        entry.answer(outcome);
+      }
+      await tick();
+    },
+  };
+}
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+const comments = (env: { calls: Call[] }) =>
+  env.calls
+    .filter((c) => c.op === 'qualifyRelation')
+    .map((c) => (c.arg as [string, LeadQualification])[1].comment);
+
+describe('offline replay while requests are out', () => {
+  it('has a record out once at a time, even when it is saved again twice while out', async () => {
+    const server = held();
+    const env = await setUp([qualificationRecord('r1')], server.respond);
+    env.replay.setInputs({ online: true, viewer });
+    env.replay.start();
+    await tick();
+    env.store.updateAndSave((queue) => [{ ...queue[0], lead_qualification: q('Z', 'v2') }]);
+    await server.answer();
+    expect(comments(env)).toEqual(['c', 'v2']);
+    // The first send's end must not clear the mark of the second, still out.
+    env.store.updateAndSave((queue) => [...queue, removal('x')]);
+    env.replay.setInputs({ online: true, viewer });
+    await tick();
+    expect(comments(env)).toEqual(['c', 'v2']);
+    env.store.updateAndSave((queue) =>
+      queue.map((r) =>
+        r.guestRelationId === 'r1' ? { ...r, lead_qualification: q('Z', 'v3') } : r,
+      ),
+    );
+    await server.answer();
+    await server.answer();
+    await env.replay.idle();
+    expect(comments(env)).toEqual(['c', 'v2', 'v3']);
+    expect(env.queue()).toEqual([]);
+  });
+
+  it('sends nothing again after a remount while requests are out', async () => {
+    const server = held();
+    const env = await setUp(
+      [removal('a'), badgeScan('u1', { lead_qualification: q('X') })],
+      server.respond,
+    );
+    env.replay.setInputs({ online: true, viewer });
+    env.replay.start();
+    await tick();
+    env.replay.stop();
+    const second = env.makeReplay();
+    second.setInputs({ online: true, viewer });
+    second.start();
+    await tick();
+    expect(env.ops()).toEqual(['destroyRelation:a@T1', 'directRelation:u1@T1']);
+    // Answers to the first replay's requests are still applied; the second sends what follows.
+    await server.answer();
+    await server.answer();
+    await second.idle();
+    expect(env.ops()).toEqual([
+      'destroyRelation:a@T1',
+      'directRelation:u1@T1',
+      `qualifyRelation:${JSON.stringify(['rel-u1', q('X')])}@T1`,
+    ]);
+    expect(env.queue()).toEqual([]);
+  });
+
+  it('sends no record of a session that opens after it was stopped; a running replay then does', async () => {
+    const server = held();
+    const env = await setUp([removal('a', { event_id: 'e2' })], server.respond);
+    env.replay.setInputs({ online: true, viewer });
+    env.replay.start();
+    await tick();
+    env.replay.stop();
+    const second = env.makeReplay();
+    second.setInputs({ online: true, viewer });
+    second.start();
+    await server.answer();
+    expect(env.calls.filter((c) => c.op === 'destroyRelation')).toEqual([]);
+    await server.answer();
+    await server.answer();
+    await second.idle();
+    expect(env.sessions).toEqual(['e2/g1', 'e2/g1']);
+    expect(env.ops()).toEqual(['destroyRelation:a@S-e2-g1']);
+    expect(env.queue()).toEqual([]);
+  });
+
+  it('asks again after a failed request, without waiting for another change', async () => {
+    let failures = 2;
+    const env = await setUp([removal('a')], (call) => (failures-- > 0 ? failed : accepting(call)));
+    env.replay.setInputs({ online: true, viewer });
+    env.replay.start();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await env.replay.idle();
+    expect(env.ops()).toEqual(Array(3).fill('destroyRelation:a@T1'));
+    expect(env.queue()).toEqual([]);
+  });
+
+  it('asks again for a refused record once it is written again or the token changes, not after a remount', async () => {
+    const env = await setUp([qualificationRecord('r1')], () => refused);
+    await env.run();
+    const remounted = env.makeReplay();
+    remounted.setInputs({ online: true, viewer });
+    remounted.start();
+    await remounted.idle();
+    expect(comments(env)).toEqual(['c']);
+    env.store.updateAndSave((queue) => [{ ...queue[0], lead_qualification: q('Z', 'again') }]);
+    await remounted.idle();
+    expect(comments(env)).toEqual(['c', 'again']);
+    env.setToken('T2');
+    remounted.setInputs({ online: true, viewer: { ...viewer, token: 'T2' } });
+    await remounted.idle();
+    expect(comments(env)).toEqual(['c', 'again', 'again']);
+    expect(env.queue()).toHaveLength(1);
+    remounted.stop();
   });
 });

@@ -118,6 +118,20 @@ export function hasQueuedRecordsOf(queue: OfflineObject[] | null, guestId: strin
 
 export type RegistrationGroup = Registration & { records: OfflineObject[] };
 
+// Records are replaced, never changed in place: each record's group is worked out once, so a
+// pass over a long queue costs a lookup per record.
+const groupKeys = new WeakMap<OfflineObject, { key: string; registration: Registration } | null>();
+
+function groupOf(record: OfflineObject) {
+  let group = groupKeys.get(record);
+  if (group === undefined) {
+    const registration = registrationOf(record);
+    group = registration === null ? null : { key: registrationKey(registration), registration };
+    groupKeys.set(record, group);
+  }
+  return group;
+}
+
 // The queue by registration, groups in the order they first appear, records in queue order.
 // Records without both registration fields belong to no group and are never sent.
 export function getObjectsGroupedByEvent(
@@ -125,12 +139,11 @@ export function getObjectsGroupedByEvent(
 ): Map<string, RegistrationGroup> {
   const groups = new Map<string, RegistrationGroup>();
   for (const record of queue ?? []) {
-    const registration = registrationOf(record);
-    if (registration === null) continue;
-    const key = registrationKey(registration);
-    const group = groups.get(key);
+    const owner = groupOf(record);
+    if (owner === null) continue;
+    const group = groups.get(owner.key);
     if (group) group.records.push(record);
-    else groups.set(key, { ...registration, records: [record] });
+    else groups.set(owner.key, { ...owner.registration, records: [record] });
   }
   return groups;
 }

@@ -26,6 +26,25 @@ export function serializeQueue(queue: readonly OfflineObject[]): string {
   return JSON.stringify(queue);
 }
 
+// The same text as `serializeQueue`, with each record's text kept: records are replaced, never
+// changed in place, so a save serialises only the records made or changed since the last one.
+export function createQueueSerializer(): (queue: readonly OfflineObject[]) => string {
+  const texts = new WeakMap<OfflineObject, string>();
+  return (queue) => {
+    const parts = new Array<string>(queue.length);
+    for (let index = 0; index < queue.length; index += 1) {
+      const record = queue[index];
+      let text = texts.get(record);
+      if (text === undefined) {
+        text = JSON.stringify(record) ?? 'null';
+        texts.set(record, text);
+      }
+      parts[index] = text;
+    }
+    return `[${parts.join(',')}]`;
+  };
+}
+
 function isRecordLike(value: unknown): value is OfflineObject {
   return (
     typeof value === 'object' &&

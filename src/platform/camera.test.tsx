@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Camera, useCameraPermissions } from 'expo-camera';
+import { useState } from 'react';
 
 import { QRCameraView, requestCameraAccess } from './camera';
 
@@ -49,6 +50,38 @@ describe('QRCameraView on the phone', () => {
     permissionState(true, true);
     render(<QRCameraView />);
     expect(nativeCamera().props.onBarcodeScanned).toBeUndefined();
+  });
+
+  it('asks once per showing, as Android answers a first refusal', async () => {
+    // The platform answers each request with a new permission object. On Android a first
+    // refusal still lets the app ask again; a second one is for good.
+    const requestPermission = jest.fn();
+    let refusals = 0;
+    jest.mocked(useCameraPermissions).mockImplementation(() => {
+      const [permission, setPermission] = useState<Permission>({
+        granted: false,
+        canAskAgain: true,
+        status: 'undetermined',
+      } as Permission);
+      requestPermission.mockImplementation(async () => {
+        refusals += 1;
+        const canAskAgain = refusals < 2;
+        const answer = { granted: false, canAskAgain, status: 'denied' } as Permission;
+        setPermission(answer);
+        return answer;
+      });
+      return [permission, requestPermission, jest.fn()];
+    });
+
+    const shown = render(<QRCameraView onRead={jest.fn()} />);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+
+    shown.unmount();
+    refusals = 0;
+    render(<QRCameraView onRead={jest.fn()} />);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(requestPermission).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { Camera, CameraView, useCameraPermissions, type BarcodeSettings } from 'expo-camera';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { QRCameraViewProps } from './cameraTypes';
@@ -26,9 +26,14 @@ export async function requestCameraAccess(): Promise<boolean> {
  */
 export function QRCameraView({ onRead, style }: QRCameraViewProps) {
   const [permission, requestPermission] = useCameraPermissions();
+  // Android still says it may ask again right after a first refusal: asking on every new
+  // answer would put a second prompt up at once. One prompt per showing of the scanner.
+  const asked = useRef(false);
 
   useEffect(() => {
+    if (asked.current) return;
     if (permission !== null && !permission.granted && permission.canAskAgain) {
+      asked.current = true;
       requestPermission().catch((error: unknown) =>
         console.log('Camera permission request error: ', error),
       );

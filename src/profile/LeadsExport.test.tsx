@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Answer, SentRequest } from '../testing/testGraphQLServer';
 import { renderProfile } from '../testing/screenHarness';
+import { forgetExportAnswersForTests } from './leadsExportAnswers';
 import { viewerAnswer, viewerWith } from '../testing/serverFixtures';
 
 const NOW = new Date('2025-03-05T12:00:00.000Z').getTime();
@@ -49,6 +50,7 @@ async function closeByShade() {
 }
 
 beforeEach(async () => {
+  forgetExportAnswersForTests();
   jest.useFakeTimers({ now: NOW });
   await AsyncStorage.clear();
 });
@@ -152,6 +154,40 @@ describe('asking for the export', () => {
     await passSeconds(29 * 60 + 54);
     expect(screen.getByText('Sending temporarily suspended')).toBeTruthy();
     await passSeconds(2);
+    expect(screen.getByText('Confirm the sending?')).toBeTruthy();
+  });
+
+  it('still waits when the profile is drawn afresh before the refreshed time has arrived', async () => {
+    const before = exhibitor(minutesAgo(40));
+    const respond = ({ operationName }: SentRequest): Answer =>
+      operationName === 'CreateLeadsExport' ? exported : viewerAnswer(before);
+    const first = renderProfile({ respond, cachedViewer: before });
+    await openDialog();
+    fireEvent.press(screen.getByText('Confirm'));
+    await screen.findByText('Successfully sent');
+    first.view.unmount();
+
+    await passSeconds(60);
+    renderProfile({ respond, cachedViewer: before });
+    await openDialog();
+    expect(screen.getByText('Sending temporarily suspended')).toBeTruthy();
+    await passSeconds(1);
+    expect(screen.getByText(/^29min\d+s$/)).toBeTruthy();
+  });
+
+  it('lets another registration ask at once after an export of this one', async () => {
+    const before = exhibitor(minutesAgo(40));
+    const respond = ({ operationName }: SentRequest): Answer =>
+      operationName === 'CreateLeadsExport' ? exported : viewerAnswer(before);
+    const first = renderProfile({ respond, cachedViewer: before });
+    await openDialog();
+    fireEvent.press(screen.getByText('Confirm'));
+    await screen.findByText('Successfully sent');
+    first.view.unmount();
+
+    const other = { ...before, id: 'exhibitor-2' };
+    renderProfile({ respond: () => viewerAnswer(other), cachedViewer: other });
+    await openDialog();
     expect(screen.getByText('Confirm the sending?')).toBeTruthy();
   });
 

@@ -12,6 +12,7 @@ import {
   suspensionElapsed,
   timeSince,
 } from './LeadsExportStatus';
+import { exportAnsweredAt, rememberExportAnswered } from './leadsExportAnswers';
 
 export type LeadsExportViewer = {
   id: string;
@@ -76,17 +77,22 @@ function exportReducer(state: ExportState, event: ExportEvent): ExportState {
 
 function initialState(viewer: LeadsExportViewer | null | undefined): ExportState {
   const now = Date.now();
-  const status = initialExportStatus(viewer, now);
-  return status === LeadsExportStatus.SUSPENDED
-    ? {
-        status,
+  // An export answered in this process counts even before the cached viewer carries it.
+  const answered = suspensionElapsed(null, exportAnsweredAt(viewer?.id), now);
+  const cachedStatus = initialExportStatus(viewer, now);
+  const fromCache =
+    cachedStatus === LeadsExportStatus.SUSPENDED
+      ? Math.max(0, timeSince(viewer?.lastLeadsExport?.createdAt, now))
+      : null;
+  const startElapsed =
+    fromCache === null ? answered : answered === null ? fromCache : Math.min(fromCache, answered);
+  return startElapsed === null
+    ? { status: LeadsExportStatus.ABLE_TO_EXPORT, elapsed: 0, suspension: null }
+    : {
+        status: LeadsExportStatus.SUSPENDED,
         elapsed: 0,
-        suspension: {
-          startElapsed: Math.max(0, timeSince(viewer?.lastLeadsExport?.createdAt, now)),
-          ticked: false,
-        },
-      }
-    : { status, elapsed: 0, suspension: null };
+        suspension: { startElapsed, ticked: false },
+      };
 }
 
 // The export's state for the profile: status, time of the last export, countdown and dialog.
@@ -99,7 +105,6 @@ export function useLeadsExport(viewer: LeadsExportViewer | null | undefined): Le
     viewer?.lastLeadsExport?.createdAt ?? null,
   );
   const [isModalShown, setIsModalShown] = useState(false);
-  const answeredAt = useRef<number | null>(null);
   const sending = useRef(false);
   const mounted = useRef(true);
 
@@ -123,14 +128,14 @@ export function useLeadsExport(viewer: LeadsExportViewer | null | undefined): Le
     return () => clearInterval(handle);
   }, [counting, suspensionStart]);
 
+  const viewerId = viewer?.id;
   const suspend = useCallback(() => {
     dispatch({
       type: 'suspend',
-      startElapsed: suspensionElapsed(lastSent, answeredAt.current, Date.now()),
+      startElapsed: suspensionElapsed(lastSent, exportAnsweredAt(viewerId), Date.now()),
     });
-  }, [lastSent]);
+  }, [lastSent, viewerId]);
 
-  const viewerId = viewer?.id;
   const send = useCallback(async () => {
     // One confirmation sends one export, however often the button is pressed meanwhile.
     if (sending.current || !viewerId) return;
@@ -147,8 +152,9 @@ export function useLeadsExport(viewer: LeadsExportViewer | null | undefined): Le
     } finally {
       sending.current = false;
     }
+    // Kept even when the profile has gone meanwhile: the next one waits from this answer.
+    if (succeeded) rememberExportAnswered(viewerId, Date.now());
     if (!mounted.current) return;
-    if (succeeded) answeredAt.current = Date.now();
     dispatch({ type: 'answered', succeeded });
     if (!succeeded) return;
     // Brings the new time of the last export; a failed refresh leaves the one known.

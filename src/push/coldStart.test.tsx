@@ -7,7 +7,7 @@ import { AuthApp } from '../core/AuthApp';
 import { resetSessionTokenForTests } from '../core/sessionToken';
 import type { createMemoryBlobStore } from '../platform/memoryBlobStore';
 import { fakePush, pushMessage } from '../platform/pushNotificationsFake';
-import { viewerFixture } from '../testing/serverFixtures';
+import { platformFetch, SIGNED_IN_SHELL_ANSWERS } from '../testing/platformFetch';
 
 jest.mock('../platform/cacheBlobStore', () => ({
   cacheBlobStore: jest.requireActual('../platform/memoryBlobStore').createMemoryBlobStore(),
@@ -19,33 +19,15 @@ const { cacheBlobStore } = jest.requireMock('../platform/cacheBlobStore') as {
 };
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
-const ANSWERS: Record<string, unknown> = {
-  Viewer: { data: { viewer: viewerFixture() } },
-  SearchGuestsWithSameEmail: { data: { searchGuestsWithSameEmail: [] } },
-  createDevice: { data: { createDevice: { errors: [] } } },
-  Relations: {
-    data: { viewer: { __typename: 'ViewerGuest', id: 'viewer-1', guestRelations: [] } },
-  },
-};
-
-// The platform at the HTTP edge: the reachability page and the GraphQL endpoint.
-async function platformFetch(input: unknown, init?: RequestInit): Promise<Response> {
-  if (!String(input).includes('/graphql')) return new Response('Success', { status: 200 });
-  const { operationName } = JSON.parse(String(init?.body)) as { operationName: string };
-  const answer = ANSWERS[operationName] ?? { data: null };
-  return new Response(JSON.stringify(answer), {
-    status: 200,
-    headers: { 'content-type': 'application/json' },
-  });
-}
-
 beforeEach(async () => {
   resetGraphQLClientForTests();
   resetSessionTokenForTests();
   secureValues.clear();
   await AsyncStorage.clear();
   fakePush.reset();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(platformFetch as typeof fetch);
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(platformFetch(SIGNED_IN_SHELL_ANSWERS) as typeof fetch);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 

@@ -5,7 +5,12 @@ import { createPushRouter, NAVIGATION_CHECK_MS, type PushSession } from './onNot
 
 const CURRENT_EVENT = 'ev-1';
 
-function setUp({ os = 'ios', ready = true, storedEvent = CURRENT_EVENT as string | null } = {}) {
+function setUp({
+  os = 'ios',
+  ready = true,
+  storedEvent = CURRENT_EVENT as string | null,
+  loggedIn = true,
+} = {}) {
   const navigation = { dispatch: jest.fn(), hasRootState: jest.fn(() => ready) };
   const session = {
     setNewNotificationReceived: jest.fn(),
@@ -14,6 +19,7 @@ function setUp({ os = 'ios', ready = true, storedEvent = CURRENT_EVENT as string
     setChangeEvents: jest.fn(),
     setNotificationObject: jest.fn(),
     getCurrentEventId: jest.fn(async () => storedEvent),
+    loggedIn,
   } satisfies PushSession;
   const showLocal = jest.fn();
   const router = createPushRouter({ navigation, session: () => session, showLocal, os });
@@ -136,6 +142,20 @@ describe('a tapped push of another event', () => {
       receiverId: 'rc',
       customRedirectionPagePath: '/p',
     });
+  });
+
+  it('while signed out keeps the hand-off for the next sign-in and changes no event', async () => {
+    const { router, navigation, session } = setUp({ storedEvent: null, loggedIn: false });
+    router.onNotification(
+      pushMessage({ event_id: 'ev-2', guest_id: 'me-2', action: 'inviting' }),
+      true,
+    );
+    await settle();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(session.setChangeEvents).not.toHaveBeenCalled();
+    expect(session.setNotificationObject).toHaveBeenCalledWith(
+      expect.objectContaining({ newEventId: 'ev-2', newGuestId: 'me-2', action: 'inviting' }),
+    );
   });
 });
 

@@ -22,6 +22,7 @@ export type PushSession = Pick<
   | 'setChangeEvents'
   | 'setNotificationObject'
   | 'getCurrentEventId'
+  | 'loggedIn'
 >;
 
 export type PushRouterDeps = {
@@ -83,7 +84,9 @@ export function createPushRouter({ navigation, session, showLocal, os }: PushRou
     if (payload.action === 'inviting') state.setNewInvitationReceived(true);
     if (!tapped) return;
     if (!payload.event_id || payload.event_id !== currentEventId) {
-      state.setChangeEvents(true);
+      // Signed out there is no event to change from: the hand-off waits for the next sign-in,
+      // which stays on its own road (e-mail and code, or a sign-in QR code).
+      if (state.loggedIn) state.setChangeEvents(true);
       state.setNotificationObject(handOffFrom(payload));
       return;
     }

@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../navigation/routeParams';
 import { useBasicAuthState } from '../state/BasicAuthState';
 import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import { LoginNavigator } from './LoginNavigator';
+import { StackErrorBoundary } from './StackErrorBoundary';
 import { TabBarNavigator } from './TabBarNavigator';
 import { useNetworkWatch } from './useNetworkWatch';
 import { useTrackingConsent } from './useTrackingConsent';
@@ -19,6 +20,22 @@ import { useTrackingConsent } from './useTrackingConsent';
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const hideOptions = { headerShown: false, animation: 'none' } as const;
+
+function GuardedLoginNavigator() {
+  return (
+    <StackErrorBoundary>
+      <LoginNavigator />
+    </StackErrorBoundary>
+  );
+}
+
+function GuardedTabBarNavigator() {
+  return (
+    <StackErrorBoundary>
+      <TabBarNavigator />
+    </StackErrorBoundary>
+  );
+}
 
 // The root of navigation: a spinner while the stored token is read, then the sign-in stack or
 // the signed-in stack, with the app's one toast box above them.
@@ -49,9 +66,9 @@ export function AppNavigator() {
         <>
           <RootStack.Navigator screenOptions={hideOptions}>
             {!loggedIn || changeEvents ? (
-              <RootStack.Screen name={RootRoutes.LOGIN} component={LoginNavigator} />
+              <RootStack.Screen name={RootRoutes.LOGIN} component={GuardedLoginNavigator} />
             ) : (
-              <RootStack.Screen name={RootRoutes.TAB_BAR_ROOT} component={TabBarNavigator} />
+              <RootStack.Screen name={RootRoutes.TAB_BAR_ROOT} component={GuardedTabBarNavigator} />
             )}
           </RootStack.Navigator>
           {!isHidden && <FeedbackMessageBox />}

@@ -29,9 +29,7 @@ import {
   NotificationsScreen,
   ProductListScreen,
   ProductsQualificationScreen,
-  QRCodeScannerModal,
   QualifyContactScreen,
-  ScanSuccessPopup,
   ScoringDetailScreen,
   SearchScreen,
   SuggestionsScreen,
@@ -40,6 +38,8 @@ import {
   VisitorRouteScreen,
 } from './placeholderScreens';
 import { WebPage } from '../home/WebPage';
+import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
+import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
 import { ConversationScreen } from '../messaging/ConversationScreen';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
 import { SponsorOverlay } from './SponsorOverlay';

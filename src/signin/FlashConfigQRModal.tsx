@@ -1,23 +1,16 @@
 import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useCallback, useRef, useState } from 'react';
-import { defineMessages, useIntl } from 'react-intl';
+import { useIntl } from 'react-intl';
 
 import { CREATE_GUEST_SESSION } from '../api/sessionDocuments';
-import { QRCodeScannerModalBase } from '../design/scanner/QRCodeScannerModalBase';
+import { setSessionGuest } from '../core/sessionGuest';
+import { QRCodeScannerModalBase, scannerMessages } from '../design/scanner/QRCodeScannerModalBase';
 import type { QRReadEvent } from '../platform/cameraTypes';
 import { useAuthState } from '../state/AuthState';
 import { useBasicAuthState } from '../state/BasicAuthState';
 import { parseFlashConfigPayload } from './flashConfigPayload';
 import { cachedEmailOfGuest, forgetOtherPersonsData } from './personCache';
 import { readSessionAnswer } from './sessionAnswer';
-
-export const flashConfigMessages = defineMessages({
-  scanError: {
-    id: 'apps.contacts.QRScannerScreen.scanError',
-    defaultMessage: 'The code was not recognized',
-    description: 'A scanned QR code could not be used',
-  },
-});
 
 export type FlashConfigQRModalProps = { isOpen: boolean; close: () => void };
 
@@ -32,16 +25,13 @@ const asSecret = (value: unknown): string | null => (typeof value === 'string' ?
 export function FlashConfigQRModal({ isOpen, close }: FlashConfigQRModalProps) {
   const intl = useIntl();
   const client = useApolloClient();
-  const { saveToken, setLoggedIn, setCurrentEventId } = useBasicAuthState();
+  const { saveToken, setLoggedIn, setCurrentEventId, setNotificationObject } = useBasicAuthState();
   const { setFlashConfigEnabled } = useAuthState();
   const [error, setError] = useState<string | null>(null);
   const [createSession] = useMutation(CREATE_GUEST_SESSION);
   const busy = useRef(false);
 
-  const fail = useCallback(
-    () => setError(intl.formatMessage(flashConfigMessages.scanError)),
-    [intl],
-  );
+  const fail = useCallback(() => setError(intl.formatMessage(scannerMessages.scanError)), [intl]);
 
   const onSuccess = useCallback(
     async ({ data: text }: QRReadEvent) => {
@@ -64,10 +54,13 @@ export function FlashConfigQRModal({ isOpen, close }: FlashConfigQRModalProps) {
         }
         await forgetOtherPersonsData(client, cachedEmailOfGuest(client, guestId));
         saveToken(outcome.token);
+        setSessionGuest(guestId);
         setFlashConfigEnabled();
         close();
         setLoggedIn(true);
         setCurrentEventId(outcome.eventId);
+        // The code names its own registration: a push held from before belongs to no session.
+        setNotificationObject(null);
       } catch {
         fail();
       } finally {
@@ -83,6 +76,7 @@ export function FlashConfigQRModal({ isOpen, close }: FlashConfigQRModalProps) {
       setCurrentEventId,
       setFlashConfigEnabled,
       setLoggedIn,
+      setNotificationObject,
     ],
   );
 

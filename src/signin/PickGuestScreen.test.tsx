@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment';
 
 import { VIEWER } from '../api/sessionDocuments';
+import { getSessionGuestId } from '../core/sessionGuest';
 import {
   viewerFixture,
   codeAnswer,
@@ -116,6 +117,8 @@ describe('registration picker', () => {
       code: null,
     });
     expect(session.changeEvents).toBe(false);
+    // Answers that name the viewer without its id now belong to this guest.
+    expect(getSessionGuestId()).toBe('g-up');
   });
 
   it('returns to the signed-in stack by its back bar', async () => {
@@ -203,10 +206,30 @@ describe('registration picker', () => {
     expect(session.notificationObject).toMatchObject({ newEventId: 'ev-up' });
     expect(sent('CreateGuestSession')).toHaveLength(1);
 
-    fireEvent.press(row('Guest g-on'));
+    fireEvent.press(row('Guest g-up'));
     await screen.findByText('screen CONTACTS');
     expect(screen.getByText('params {"invitationRecieved":true}')).toBeTruthy();
     expect(sent('CreateGuestSession')).toHaveLength(2);
+    expect(session.notificationObject).toBeNull();
+  });
+
+  it('drops, unrouted, a held hand-off when a row of another registration opens the session', async () => {
+    const sessionAnswers = [sessionAnswer({ token: null, errors: [] }), sessionAnswer()];
+    await openWhileSignedIn(
+      { CreateGuestSession: () => sessionAnswers.shift() ?? sessionAnswer() },
+      {
+        handOff: {
+          newEventId: 'ev-up',
+          newGuestId: 'g-up',
+          action: 'confirmed',
+          requesterId: 'r-1',
+        },
+      },
+    );
+    await waitFor(() => expect(session.notificationObject).toMatchObject({ newEventId: 'ev-up' }));
+
+    fireEvent.press(row('Guest g-on'));
+    await screen.findByText('screen HOME');
     expect(session.notificationObject).toBeNull();
   });
 

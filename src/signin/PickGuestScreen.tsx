@@ -10,6 +10,7 @@ import {
   SEARCH_GUESTS_WITH_SAME_EMAIL,
 } from '../api/sessionDocuments';
 import type { EventRegistration } from '../api/selectionTypes';
+import { setSessionGuest } from '../core/sessionGuest';
 import { FullScreenContainerNoSideMargin } from '../design/layout';
 import { NavBar } from '../design/NavBar';
 import { colors, px, spacing } from '../design/tokens';
@@ -21,7 +22,7 @@ import { whiteLabelConfig } from '../state/whiteLabelConfig';
 import { EventRow } from './EventRow';
 import { dispatchHandOffRoute, handOffRoute } from './handOffRoute';
 import { forgetOtherPersonsData } from './personCache';
-import { sectionRegistrations, type SectionKey } from './registrationSections';
+import { sectionRegistrations, usableRegistrations, type SectionKey } from './registrationSections';
 import { readSessionAnswer } from './sessionAnswer';
 import { whenSignedInStackShown } from './whenSignedInStackShown';
 
@@ -79,6 +80,9 @@ const isListed = (registrations: EventRegistration[], handOff: NotificationHandO
       String(registration.event.id) === String(handOff.newEventId),
   );
 
+const isHandOffOf = (handOff: NotificationHandOff, eventId: string, guestId: string) =>
+  String(handOff.newEventId) === String(eventId) && String(handOff.newGuestId) === String(guestId);
+
 export function PickGuestScreen({ route }: LoginScreenProps<'PICK_GUEST'>) {
   const email = route.params?.email ?? '';
   const otp = route.params?.otp ?? '';
@@ -118,8 +122,9 @@ export function PickGuestScreen({ route }: LoginScreenProps<'PICK_GUEST'>) {
   const list = otp !== '' ? byCode : sameEmail;
   const registrations = useMemo<EventRegistration[]>(
     () =>
-      (otp !== '' ? byCode.data?.searchGuestsByEmail : sameEmail.data?.searchGuestsWithSameEmail) ??
-      [],
+      usableRegistrations(
+        otp !== '' ? byCode.data?.searchGuestsByEmail : sameEmail.data?.searchGuestsWithSameEmail,
+      ),
     [otp, byCode.data, sameEmail.data],
   );
   const sections = useMemo(() => sectionRegistrations(registrations), [registrations]);
@@ -154,6 +159,7 @@ export function PickGuestScreen({ route }: LoginScreenProps<'PICK_GUEST'>) {
         }
         await forgetOtherPersonsData(client, guestEmail);
         saveToken(outcome.token);
+        setSessionGuest(guestId);
         setChangeEvents(false);
         setLoggedIn(true);
         setCurrentEventId(eventId);
@@ -161,7 +167,8 @@ export function PickGuestScreen({ route }: LoginScreenProps<'PICK_GUEST'>) {
         if (handOff) {
           const target = handOffRoute(handOff);
           setNotificationObject(null);
-          if (container) {
+          // A push of another registration would open its guests inside this session.
+          if (container && isHandOffOf(handOff, eventId, guestId)) {
             whenSignedInStackShown(container, () => dispatchHandOffRoute(container, target));
           }
         }
@@ -199,10 +206,19 @@ export function PickGuestScreen({ route }: LoginScreenProps<'PICK_GUEST'>) {
     void openSession({
       eventId: registration.event.id,
       guestId: registration.id,
-      code: null,
+      // Right after a code sign-in no token is held yet: the code just entered opens it.
+      code: token ? null : otp,
       email: registration.email,
     });
-  }, [notificationObject, registrations, sessionRunning, openSession, setNotificationObject]);
+  }, [
+    notificationObject,
+    registrations,
+    sessionRunning,
+    openSession,
+    setNotificationObject,
+    token,
+    otp,
+  ]);
 
   const onPressGuest = useCallback(
     (guest: EventRegistration) =>

@@ -16,6 +16,17 @@ export type SectionKey = 'ongoing' | 'upcoming' | 'completed';
 
 export type RegistrationSection<R> = { key: SectionKey; data: EventGroup<R>[] };
 
+// A broken answer may hold null entries or registrations without their event: such entries
+// can be neither grouped nor opened, so the picker leaves them out. A missing list reads as empty.
+export function usableRegistrations<R extends { event: RegistrationEvent }>(
+  answered: readonly (R | null)[] | null | undefined,
+): R[] {
+  return (answered ?? []).filter(
+    (registration): registration is R =>
+      typeof registration?.event?.id === 'string' && registration.event.id !== '',
+  );
+}
+
 export function groupByEvent<R extends { event: RegistrationEvent }>(
   registrations: readonly R[],
 ): EventGroup<R>[] {

@@ -8,6 +8,7 @@ import {
   type SetStateAction,
 } from 'react';
 
+import { loadSessionGuest, setSessionGuest } from '../core/sessionGuest';
 import { loadSessionToken, setSessionToken, TOKEN_KEY } from '../core/sessionToken';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStorage } from '../platform/secureStorage';
@@ -69,7 +70,9 @@ export type StoredTokenReader = {
 export function readStoredToken({ setLoading, setToken, setLoggedIn }: StoredTokenReader) {
   let active = true;
   setLoading(true);
-  loadSessionToken()
+  // The session's guest is read with the token: answers may arrive before "Viewer" does.
+  Promise.all([loadSessionToken(), loadSessionGuest()])
+    .then(([stored]) => stored)
     .then(
       (stored) => {
         // An empty stored text counts as no token.
@@ -114,6 +117,7 @@ export function BasicAuthStateProvider({ children }: { children: ReactNode }) {
   const removeToken = useCallback(async () => {
     setToken(null);
     setSessionToken(null);
+    setSessionGuest(null);
     try {
       await secureStorage.removeItem(TOKEN_KEY);
     } catch (error) {

@@ -3,9 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { OfflineObjectKind, type OfflineObject } from '../offline/offlineObject';
-import { appendBadgeScan } from '../offline/queueWriters';
+import { appendBadgeScan, qualifyQueuedScan } from '../offline/queueWriters';
+import { applyAnsweredChanges } from '../offline/replayQueueChanges';
 import {
   OfflineSupportStateProvider,
+  type OfflineSupportStateValue,
   useOfflineQueueStore,
   useOfflineSupportState,
 } from './OfflineSupportState';
@@ -22,6 +24,25 @@ const record = (removedGuestId: string): OfflineObject => ({
   removedGuestId,
   ...owner,
 });
+
+const badge = (uid: string): OfflineObject => ({
+  kind: OfflineObjectKind.CONTACT_SCAN,
+  created_at: '2026-01-01T09:00:00.000Z',
+  mecard_data: { uid, type: 0 },
+  ...owner,
+});
+const qualification = {
+  rating: 4,
+  comment: null,
+  type: null,
+  typeOther: null,
+  role: null,
+  roleOther: null,
+  followUpAction: null,
+  followUpActionOther: null,
+  guestProducts: [],
+  author: 'Ann',
+};
 
 function mount() {
   return renderHook(() => ({ state: useOfflineSupportState(), store: useOfflineQueueStore() }), {
@@ -81,6 +102,61 @@ describe('OfflineSupportState', () => {
     await act(() => result.current.store.whenSaved());
     expect(await stored()).toEqual([record('z')]);
     expect(result.current.state[0]).toHaveLength(2);
+  });
+
+  it('runs a writer on the current queue, so a render from before a replay answer cannot undo it', async () => {
+    await AsyncStorage.setItem('offlineObjects', JSON.stringify([badge('u1'), record('a')]));
+    const { result } = await mounted();
+    const rendered = result.current.state[0];
+    const setAndSave = result.current.state[1];
+    // The replay's answer to the scan arrives after the form rendered the queue.
+    act(() =>
+      result.current.store.updateAndSave(
+        (queue) =>
+          applyAnsweredChanges(queue, [
+            {
+              kind: 'scan',
+              registration: owner,
+              scanKind: OfflineObjectKind.CONTACT_SCAN,
+              uid: 'u1',
+              serverId: 'rel-1',
+            },
+          ]).queue,
+      ),
+    );
+    let outcome: ReturnType<typeof setAndSave> | undefined;
+    act(() => {
+      outcome = setAndSave((queue) => qualifyQueuedScan(queue, 'u1', qualification));
+    });
+    expect(outcome).toEqual({ kind: 'notQueued' });
+    // Written from the stale render instead, the answered scan would be queued (and sent) again.
+    expect(qualifyQueuedScan(rendered, 'u1', qualification).kind).toBe('written');
+    act(() => {
+      outcome = setAndSave((queue) => appendBadgeScan(queue, { uid: '' }, owner));
+    });
+    expect(outcome).toEqual({ kind: 'refused', reason: 'noKey' });
+    await act(() => result.current.store.whenSaved());
+    expect(result.current.state[0]).toEqual([record('a')]);
+    expect(await stored()).toEqual([record('a')]);
+  });
+
+  it('tells a writer its change is stored once the save ends, and keeps a failed one for the next save', async () => {
+    const { result } = await mounted();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const storedWhen = (update: Parameters<OfflineSupportStateValue[1]>[0]) => {
+      let outcome!: ReturnType<OfflineSupportStateValue[1]>;
+      act(() => {
+        outcome = result.current.state[1](update);
+      });
+      if (outcome.kind !== 'written') throw new Error('not written');
+      return outcome.stored;
+    };
+    const first = storedWhen((queue) => [...(queue ?? []), record('a')]);
+    await act(async () => expect(await first).toBe(false));
+    expect(await stored()).toBeNull();
+    const second = storedWhen((queue) => [...(queue ?? []), record('b')]);
+    await act(async () => expect(await second).toBe(true));
+    expect(await stored()).toEqual([record('a'), record('b')]);
   });
 
   it('keeps viewedOfflineScan in memory, null at every start', async () => {

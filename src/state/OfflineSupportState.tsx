@@ -5,13 +5,17 @@ import {
   createOfflineQueueStore,
   type OfflineQueueStore,
   type QueueUpdate,
+  type QueueWriter,
+  type StoredQueueWrite,
 } from '../offline/offlineQueueStore';
 import { keyValueStore } from '../platform/keyValueStore';
 import { createStateContext, useStateContext } from './stateContext';
 
 export type OfflineSupportStateValue = [
   offlineObjects: OfflineObject[] | null,
-  setAndSaveOfflineObjects: (queue: OfflineObject[]) => void,
+  // Screens pass a writer (`(queue) => qualifyQueuedScan(queue, uid, form)`): it runs on the
+  // current queue, so a list rendered before a replay answer cannot undo that answer.
+  setAndSaveOfflineObjects: (update: OfflineObject[] | QueueWriter) => StoredQueueWrite,
   viewedOfflineScan: ViewedOfflineScan | null,
   setViewedOfflineScan: (value: ViewedOfflineScan | null) => void,
   setOfflineObjects: (update: QueueUpdate) => void,

@@ -15,8 +15,11 @@ import { IntlProvider } from 'react-intl';
 import { Text, View } from 'react-native';
 
 import { VIEWER } from '../api/sessionDocuments';
+import { SharedStateProviders } from '../core/SharedStateProviders';
 import { resetSessionTokenForTests } from '../core/sessionToken';
 import { HomeBrowserScreen } from '../home/HomeBrowserScreen';
+import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
+import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
 import { WebPage } from '../home/WebPage';
 import type {
   RootStackParamList,
@@ -32,13 +35,12 @@ import {
   useBasicAuthState,
   type NotificationHandOff,
 } from '../state/BasicAuthState';
-import { FeedbackMessageStateProvider, useFeedbackMessage } from '../state/FeedbackMessageState';
+import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import {
-  InternetConnectionStateProvider,
   useInternetConnectionState,
+  type InternetConnectionStateValue,
 } from '../state/InternetConnectionState';
-import { MenuStateProvider } from '../state/MenuState';
-import { OfflineSupportStateProvider } from '../state/OfflineSupportState';
+import { useModalsState, type ModalsStateValue } from '../state/ModalsState';
 import { webViewCommands } from './fakeWebView';
 import type { Viewer } from '../api/selectionTypes';
 import { viewerFixture, website } from './serverFixtures';
@@ -54,13 +56,7 @@ function AppProviders({ client, children }: { client: ApolloClient; children: Re
       <BasicAuthStateProvider>
         <AuthStateProvider>
           <IntlProvider locale="en" defaultLocale="en">
-            <MenuStateProvider>
-              <InternetConnectionStateProvider>
-                <OfflineSupportStateProvider>
-                  <FeedbackMessageStateProvider>{children}</FeedbackMessageStateProvider>
-                </OfflineSupportStateProvider>
-              </InternetConnectionStateProvider>
-            </MenuStateProvider>
+            <SharedStateProviders>{children}</SharedStateProviders>
           </IntlProvider>
         </AuthStateProvider>
       </BasicAuthStateProvider>
@@ -285,6 +281,102 @@ export function renderProfile({ respond, cachedViewer, numOfEvents }: ProfileHar
     </>,
   );
   return { ...server, navigation, view };
+}
+
+// ---------------------------------------------------------------- the scanner and the scan pop-up
+
+type LayerParams = Record<string, object | undefined>;
+const LayerRoot = createNativeStackNavigator<RootStackParamList>();
+const LayerStack = createNativeStackNavigator<LayerParams>();
+// The tabs stand as a stack of their own: only which one is shown, and with what, matters here.
+const LayerTabs = createNativeStackNavigator<LayerParams>();
+
+function LayerMain() {
+  return (
+    <LayerTabs.Navigator screenOptions={{ headerShown: false }} initialRouteName="PROFILE">
+      <LayerTabs.Screen name="PROFILE" component={RouteProbe} />
+      <LayerTabs.Screen name="CONTACTS" component={RouteProbe} />
+    </LayerTabs.Navigator>
+  );
+}
+
+const LAYER_ROUTES = [
+  'ADDED_CONTACT_DETAIL',
+  'QUALIFY_CONTACT',
+  'VISITOR_ROUTE_DETAILS',
+  'VISITOR_ROUTE_EDIT_DETAILS',
+];
+
+export type SignedInLayerState = {
+  modals: ModalsStateValue;
+  connection: InternetConnectionStateValue;
+};
+
+const layerState: { current?: SignedInLayerState } = {};
+
+// As the shell draws it: a stack over the tabs, with the scan pop-up and the app-wide scanner.
+function SignedInLayer({ canQualify }: { canQualify: boolean }) {
+  const modals = useModalsState();
+  const connection = useInternetConnectionState();
+  useEffect(() => {
+    layerState.current = { modals, connection };
+  });
+  return (
+    <>
+      <LayerStack.Navigator screenOptions={{ headerShown: false }}>
+        <LayerStack.Screen name="Main" component={LayerMain} />
+        {LAYER_ROUTES.map((name) => (
+          <LayerStack.Screen key={name} name={name} component={RouteProbe} />
+        ))}
+      </LayerStack.Navigator>
+      {modals.scanPopupActive !== null && <ScanSuccessPopup canQualify={canQualify} />}
+      <QRCodeScannerModal
+        isOpen={modals.isQRModalOpen !== null}
+        fromNavigation={modals.isQRModalOpen?.fromNavigation ?? false}
+        close={() => modals.setIsQRModalOpen(null)}
+      />
+    </>
+  );
+}
+
+export type SignedInLayerOptions = {
+  respond: Responder;
+  /** Put into the cache before the layer is first drawn; null leaves the viewer unknown. */
+  viewer?: Viewer | null;
+  canQualify?: boolean;
+};
+
+/** The scanner and the scan pop-up over a signed-in stack whose screens show their route. */
+export function renderSignedInLayer({
+  respond,
+  viewer = viewerFixture(),
+  canQualify = false,
+}: SignedInLayerOptions) {
+  clearSession();
+  delete layerState.current;
+  const server = createTestGraphQLServer(respond);
+  if (viewer) server.client.writeQuery({ query: VIEWER, data: { viewer } });
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const Layer = () => <SignedInLayer canQualify={canQualify} />;
+  const view = renderInApp(
+    server.client,
+    <NavigationContainer ref={navigation}>
+      <LayerRoot.Navigator screenOptions={{ headerShown: false }}>
+        <LayerRoot.Screen name="TAB_BAR_ROOT" component={Layer} />
+      </LayerRoot.Navigator>
+    </NavigationContainer>,
+  );
+  const state = (): SignedInLayerState => {
+    if (!layerState.current) throw new Error('the signed-in layer is not drawn yet');
+    return layerState.current;
+  };
+  return {
+    ...server,
+    navigation,
+    view,
+    modals: () => state().modals,
+    connection: () => state().connection,
+  };
 }
 
 // ---------------------------------------------------------------- the web-view screens

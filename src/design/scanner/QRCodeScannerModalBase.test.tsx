@@ -185,6 +185,54 @@ describe('QRCodeScannerModalBase closing and loading', () => {
   });
 });
 
+// A caller that keeps its error text while the window is closed and opened again.
+function ReopeningCaller() {
+  const [open, setOpen] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  return (
+    <>
+      <Button title="open" onPress={() => setOpen(true)} />
+      <QRCodeScannerModalBase
+        isOpen={open}
+        close={() => setOpen(false)}
+        onSuccess={() => setError('The code was not recognized')}
+        error={error}
+        setError={setError}
+      />
+    </>
+  );
+}
+
+describe('QRCodeScannerModalBase error across openings', () => {
+  const closeBar = () =>
+    screen
+      .getAllByRole('button')
+      .find((button) => !within(button).queryByText(/open|not recognized/))!;
+  it.each([
+    ['its close bar', () => fireEvent.press(closeBar())],
+    [
+      'the back button',
+      (backButton: ReturnType<typeof fakeBackButton>) => act(() => void backButton.press()),
+    ],
+  ])('forgets an error whose toast still runs when closed by %s', (_way, closeWindow) => {
+    const backButton = fakeBackButton();
+    render(
+      <Providers>
+        <ReopeningCaller />
+      </Providers>,
+    );
+    fireEvent.press(screen.getByText('open'));
+    read('not a sign-in code');
+    expect(screen.getByText('The code was not recognized')).toBeOnTheScreen();
+
+    closeWindow(backButton);
+    expect(screen.queryByText(TITLE)).toBeNull();
+    fireEvent.press(screen.getByText('open'));
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+    expect(screen.queryByText('The code was not recognized')).toBeNull();
+  });
+});
+
 describe('QRCodeScannerModalBase layout', () => {
   it.each([
     [0, 16],

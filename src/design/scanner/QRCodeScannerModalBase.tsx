@@ -18,6 +18,11 @@ export const scannerMessages = defineMessages({
     defaultMessage: 'Place the QR code in the square',
     description: 'Title above the camera of the QR code scanner',
   },
+  scanError: {
+    id: 'apps.contacts.QRScannerScreen.scanError',
+    defaultMessage: 'The code was not recognized',
+    description: 'A scanned QR code could not be used',
+  },
 });
 
 export type QRCodeScannerModalBaseProps = {
@@ -43,19 +48,24 @@ export function QRCodeScannerModalBase({
 }: QRCodeScannerModalBaseProps) {
   const intl = useIntl();
   const insets = useSafeAreaInsets();
-  useBackButton(close, isOpen);
-
   const clearError = useCallback(() => setError?.(null), [setError]);
+  // Closing takes the error's toast away before it has run: the error goes with it, or the
+  // next opening would show it again.
+  const closeWindow = useCallback(() => {
+    clearError();
+    close();
+  }, [clearError, close]);
+  useBackButton(closeWindow, isOpen);
 
   return (
-    <Modal visible={isOpen} animationType="fade" transparent={false} onRequestClose={close}>
+    <Modal visible={isOpen} animationType="fade" transparent={false} onRequestClose={closeWindow}>
       <SafeAreaView style={styles.window}>
         <FullScreenContainer
           testID="scanner-container"
           style={[styles.container, insets.top === 0 && styles.noNotch]}
         >
           <View style={styles.bar}>
-            <NavBar icon="Close" align="left" handlePress={close} />
+            <NavBar icon="Close" align="left" handlePress={closeWindow} />
           </View>
           <MediumStrong style={styles.title}>
             {intl.formatMessage(scannerMessages.qrTitle)}

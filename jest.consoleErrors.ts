@@ -1,0 +1,3 @@
+import { installConsoleErrorCheck } from './src/testing/consoleErrors';
+
+installConsoleErrorCheck();

@@ -1,0 +1,30 @@
+import type { OfflineObject } from './offlineObject';
+import type { OfflineQueueStore } from './offlineQueueStore';
+
+// What the replay knows about the actions it sent, kept beside the queue for the life of the
+// process: the service is mounted again at every sign-in and remount, and a new replay must
+// neither send again what an earlier one has out nor forget what the server refused.
+export type ReplayMemory = {
+  // Actions out at the server, each with the mark of the send that took it: a send clears
+  // the mark only while it is still its own.
+  inFlight: Map<string, symbol>;
+  // Actions the server refused, with the record as it was sent: not asked again until the
+  // record is written again or the token changes.
+  refused: Map<string, OfflineObject>;
+  // The token the refusals were met under.
+  token: string | null;
+  // Running replays, told when a mark is given up without an answer: after a failure they
+  // try again later; after a stopped replay let its actions go, at once.
+  onRelease: Set<(failure: boolean) => void>;
+};
+
+const memories = new WeakMap<OfflineQueueStore, ReplayMemory>();
+
+export function replayMemoryOf(store: OfflineQueueStore): ReplayMemory {
+  let memory = memories.get(store);
+  if (!memory) {
+    memory = { inFlight: new Map(), refused: new Map(), token: null, onRelease: new Set() };
+    memories.set(store, memory);
+  }
+  return memory;
+}
