@@ -112,3 +112,16 @@ export const problemsBesidesOffline = (problems: string[]) =>
   problems.filter(
     (line) => !/Failed to load resource|Network request failed|NetworkError/.test(line),
   );
+
+// The seed's exhibitor, as the registration list names it.
+export const EXHIBITOR = { email: 'exhibitor@example.test', guestName: 'Emil Sauer' };
+
+export async function openScanner(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Scan', exact: true }).click();
+  await page.getByText('Place the QR code in the square').waitFor();
+}
+
+// Hands the text to the fake camera as soon as it reads again (it pauses after each read).
+export async function scan(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((code) => window.__fakeCamera?.read(code) === true, text);
+}

@@ -9,9 +9,12 @@ import {
   account,
   assertBrowserOnline,
   badges,
+  EXHIBITOR,
   goOffline,
   goOnline,
+  openScanner,
   problemsBesidesOffline,
+  scan,
   signIn,
   type GuestBadge,
 } from './app';
@@ -20,7 +23,6 @@ import { setUpE2ESession } from './platform';
 
 const e2e = setUpE2ESession();
 
-const EXHIBITOR = { email: 'exhibitor@example.test', guestName: 'Emil Sauer' };
 const VISITOR = { email: 'visitor@example.test', guestName: 'Vera Lindqvist' };
 
 // Guests of the exhibitor's event who are neither of the two signed-in accounts.
@@ -34,16 +36,6 @@ async function otherGuests(): Promise<GuestBadge[]> {
       guest.guestId !== visitor.guestId &&
       guest.name,
   );
-}
-
-async function openScanner(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Scan', exact: true }).click();
-  await page.getByText('Place the QR code in the square').waitFor();
-}
-
-// Hands the text to the fake camera as soon as it reads again (it pauses after each read).
-async function scan(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((code) => window.__fakeCamera?.read(code) === true, text);
 }
 
 async function storedQueue(page: Page): Promise<Record<string, unknown>[]> {
@@ -70,9 +62,8 @@ test('an exhibitor scans a MECARD badge, then an enciphered one, and qualifies i
   await scan(page, second.encipheredBadge);
   await popup.getByText(`${second.name} added to contacts`, { exact: true }).waitFor();
   await popup.getByText('Qualify now', { exact: true }).click();
-  await page.getByTestId('placeholder-QUALIFY_CONTACT').waitFor();
-  await page.getByText(`guestId: ${second.guestId}`).waitFor();
-  await page.getByText('fromQRPopup: true').waitFor();
+  await page.getByText('How do you rate this lead?', { exact: true }).waitFor();
+  await page.getByText(second.name, { exact: true }).first().waitFor();
 
   assert.deepEqual(problems, []);
   await context.close();

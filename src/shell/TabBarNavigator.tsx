@@ -19,17 +19,10 @@ import { RelationsStateProvider } from '../state/RelationsState';
 import {
   AddedContactDetailScreen,
   AvatarZoom,
-  ContactNoteScreen,
-  CustomProductScreen,
-  CustomQualifyOptionScreen,
   InvitationsScreen,
-  LeadOwnerScreen,
   NewContactDetailScreen,
   NewMessageSearchScreen,
   NotificationsScreen,
-  ProductListScreen,
-  ProductsQualificationScreen,
-  QualifyContactScreen,
   ScoringDetailScreen,
   SearchScreen,
   SuggestionsScreen,
@@ -38,7 +31,14 @@ import {
   VisitorRouteScreen,
 } from './placeholderScreens';
 import { WebPage } from '../home/WebPage';
+import { ContactNoteScreen } from '../leads/ContactNoteScreen';
+import { CustomProductScreen } from '../leads/CustomProductScreen';
+import { CustomQualifyOptionScreen } from '../leads/CustomQualifyOptionScreen';
+import { LeadOwnerScreen } from '../leads/LeadOwnerScreen';
+import { ProductListScreen } from '../leads/ProductListScreen';
+import { ProductsQualificationScreen } from '../leads/ProductsQualificationScreen';
 import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
+import { QualifyContactScreen } from '../leads/QualifyContactScreen';
 import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
 import { ConversationScreen } from '../messaging/ConversationScreen';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
