@@ -211,6 +211,34 @@ describe('sending', () => {
     ]);
   });
 
+  it('writes the first message of an empty room to the partner, then goes on in the room', async () => {
+    const stranger = [...platform.server.store.guests.values()].find(
+      (guest) =>
+        guest.eventId === platform.server.store.guests.get(visitorId())!.eventId &&
+        guest.id !== visitorId() &&
+        !platform.server.store.rooms.some((room) => room.guestIds.includes(guest.id)),
+    )!;
+    await open(stranger.id);
+    expect(await screen.findByText('Today')).toBeTruthy();
+    const room = roomBetween(platform.server, visitorId(), stranger.id);
+    await waitFor(() =>
+      expect(
+        visitorSockets().filter((socket) => socket.open && socket.rooms.includes(room.id)),
+      ).toHaveLength(1),
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Send a message'), 'Hello!');
+    fireEvent.press(screen.getByTestId('send-message'));
+    expect(await screen.findByText('Hello!')).toBeTruthy();
+    expect(screen.queryByText('Today')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Send a message'), 'Are you there?');
+    fireEvent.press(screen.getByTestId('send-message'));
+    expect(await screen.findByText('Are you there?')).toBeTruthy();
+    expect(operations('SendMessage').map((sent) => sent.variables)).toEqual([
+      { guestId: stranger.id, message: 'Hello!' },
+      { roomId: room.id, message: 'Are you there?' },
+    ]);
+  });
+
   it('takes a refused message for a failure: toast, and the text back in the empty field', async () => {
     const room = exhibitorRoom();
     await openSubscribed(exhibitorId(), room.id);
