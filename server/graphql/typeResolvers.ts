@@ -24,10 +24,12 @@ import type {
   EventRecord,
   GuestRecord,
   MessageRecord,
+  NotificationRecord,
   RelationRecord,
   RoomRecord,
   VisitRecord,
 } from '../storeTypes';
+import { SITE_ORIGIN_MARK } from '../website';
 import { requireViewer, type GraphQLContext } from './context';
 import { findOrCreateRoom } from './rooms';
 
@@ -216,6 +218,10 @@ export const typeResolvers = {
     incomingMessages: (room: RoomRecord) => room.messages,
     interlocutor: (room: RoomRecord, _args: unknown, context: GraphQLContext) =>
       guestById(context.platform.data, interlocutorOf(room, viewerIdOf(context))),
+  },
+  GuestNotification: {
+    content: (notification: NotificationRecord, _args: unknown, context: GraphQLContext) =>
+      notification.content.split(SITE_ORIGIN_MARK).join(context.platform.origin),
   },
   Message: {
     sender: (message: MessageRecord, _args: unknown, context: GraphQLContext) => ({

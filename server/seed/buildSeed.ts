@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { qualificationKey } from '../qualifications';
 import { takeId, type StoreData } from '../storeData';
+import { SITE_ORIGIN_MARK } from '../website';
 import type { GuestRecord, QualificationRecord, RelationRecord, RoomRecord } from '../storeTypes';
 import accountsSeed from './accounts.json';
 import crowdSeed from './crowd.json';
@@ -369,6 +370,24 @@ export function buildSeed(now: Date = new Date()): StoreData {
       unread: index < 3,
     });
   }
+  // Notices that carry links: addresses are written against the origin each answer is given
+  // from (see `SITE_ORIGIN_MARK`), so they open the local site wherever the server runs.
+  data.notifications.push(
+    {
+      guestId: visitor,
+      title: 'Programme',
+      content: `The <a href='${SITE_ORIGIN_MARK}/site/programme'>full programme</a> is online, see you there!`,
+      createdAt: minutesAgo(now, 2),
+      unread: true,
+    },
+    {
+      guestId: visitor,
+      title: 'Floor plan',
+      content: `Doors open at 9:00.\nThe floor plan is at ${SITE_ORIGIN_MARK}/site/plan\n\nEnjoy the show.`,
+      createdAt: minutesAgo(now, 4),
+      unread: true,
+    },
+  );
   for (let index = 0; index < 3; index += 1) {
     data.notifications.push({
       guestId: exhibitor,

@@ -22,7 +22,6 @@ import {
   InvitationsScreen,
   NewContactDetailScreen,
   NewMessageSearchScreen,
-  NotificationsScreen,
   ScoringDetailScreen,
   SearchScreen,
   SuggestionsScreen,
@@ -41,6 +40,7 @@ import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
 import { QualifyContactScreen } from '../leads/QualifyContactScreen';
 import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
 import { ConversationScreen } from '../messaging/ConversationScreen';
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
 import { SponsorOverlay } from './SponsorOverlay';
 import { TabBarNavigatorWithMenu } from './TabBarNavigatorWithMenu';
