@@ -108,6 +108,14 @@ const textOf = (node: ReactTestInstance | string): string =>
 
 afterEach(() => resetSessionGuestForTests());
 
+// Pulls the list down and lets the answer and the list's own batched redraws land inside act.
+async function refresh(): Promise<void> {
+  await act(async () => {
+    list().props.refreshControl.props.onRefresh();
+    await new Promise((resolve) => setTimeout(resolve, 120));
+  });
+}
+
 describe('the notification list', () => {
   it('shows the unread notifications under "New", above the others under "Previously"', async () => {
     renderNotifications({
@@ -188,13 +196,13 @@ describe('the notification list', () => {
     await screen.findByText('Two 1 ');
 
     answer = page(notices('Again', 1));
-    await act(async () => list().props.refreshControl.props.onRefresh());
+    await refresh();
     await screen.findByText('Again 1 ');
     expect(screen.queryByText('Two 1 ')).toBeNull();
     expect(screen.queryByText('One 1 ')).toBeNull();
 
     answer = page([]);
-    await act(async () => list().props.refreshControl.props.onRefresh());
+    await refresh();
     expect(screen.getByText('Again 1 ')).toBeTruthy();
     expect(screen.queryByText('No notifications yet')).toBeNull();
   });
