@@ -82,8 +82,10 @@ test('a visitor scans a stand: the pop-up offers its rating and the exhibitor', 
   await page.getByText(/^A summary email will be sent at .+ at \d\d:\d\d$/).waitFor();
   await page.getByText('Add details', { exact: true }).waitFor();
   await page.getByText('Go to the exhibitor', { exact: true }).click();
-  await page.getByTestId('placeholder-VISITOR_ROUTE_DETAILS').waitFor();
-  await page.getByText(`guestId: ${exhibitor.guestId}`).waitFor();
+  // The stand's details, read from the cache the scan filled.
+  await page.getByText('Rating', { exact: true }).waitFor();
+  await page.getByText('Nordwerk Tools', { exact: true }).waitFor();
+  await page.getByText('Empty', { exact: true }).waitFor();
 
   assert.deepEqual(problems, []);
   await context.close();

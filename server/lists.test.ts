@@ -160,3 +160,31 @@ describe('seed badges', () => {
     }
   });
 });
+
+describe('visit trails and their export address', () => {
+  const TRAIL = `{ viewer { exhibitorEmail event { visitRouteEnabled }
+    visitRouteConnections(first: 20) { edges { node { exhibitorGuest { companyName } } } } } }`;
+
+  it.each([
+    ['visitorOngoing', 'visitor@example.test'],
+    ['exhibitor', 'leads@nordwerk.example.test'],
+    ['scanner', 'scanner@example.test'],
+  ])('%s reads the address its exports are mailed to', async (key, address) => {
+    const token = key === 'visitorOngoing' ? visitor : await signIn(server, key);
+    const answer = await graphql(server, TRAIL, {}, token);
+    expect(field(answer.data, 'viewer.exhibitorEmail')).toBe(address);
+  });
+
+  it('gives the scan-only event a trail with stands', async () => {
+    const answer = await graphql(server, TRAIL, {}, await signIn(server, 'scanner'));
+    expect(field(answer.data, 'viewer.event.visitRouteEnabled')).toBe(true);
+    const edges = field<{ node: { exhibitorGuest: { companyName: string } } }[]>(
+      answer.data,
+      'viewer.visitRouteConnections.edges',
+    );
+    expect(edges.map((edge) => edge.node.exhibitorGuest.companyName).sort()).toEqual([
+      'Halvorsen Marine',
+      'Quillfeather Paper',
+    ]);
+  });
+});

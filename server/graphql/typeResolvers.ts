@@ -100,6 +100,8 @@ const viewerFields = {
     return mine.length ? mine[mine.length - 1] : null;
   },
   allowLeadsExport: (guest: GuestRecord) => guest.allowLeadsExport,
+  // The address the exports are mailed to: a visitor's trail goes to the sign-in address.
+  exhibitorEmail: (guest: GuestRecord) => guest.exhibitorEmail ?? guest.email,
   canSeeOtherGuests: (guest: GuestRecord) => guest.canSeeOtherGuests,
 
   visitRouteConnections: (guest: GuestRecord, args: PageArgs, context: GraphQLContext) =>

@@ -255,6 +255,24 @@ export function buildSeed(now: Date = new Date()): StoreData {
       minutesAgo(now, 60 * 24 * 5),
     );
   }
+  // Stands of the scan-only event, two of them already in the scanner account's trail.
+  const tradeStands = ['Halvorsen Marine', 'Quillfeather Paper'].map((company, index) =>
+    addGuest(
+      data,
+      {
+        eventId: data.eventIdsByKey.scanOnly,
+        email: emailOf(`Trade Stand ${index + 1}`),
+        name: `Trade Stand ${index + 1}`,
+        position: 'Stand manager',
+        company,
+        phone: null,
+        categoryId: categoryIds.exhibitor,
+        interestIds: [],
+        isExhibitor: true,
+      },
+      minutesAgo(now, 60 * 24 * 5),
+    ),
+  );
 
   const visitor = data.accounts.visitorOngoing;
   const exhibitor = data.accounts.exhibitor;
@@ -412,6 +430,7 @@ export function buildSeed(now: Date = new Date()): StoreData {
   visit(exhibitor, stands[2].id, 400);
   visit(exhibitor, stands[3].id, 350);
   visit(exhibitor, stands[4].id, 100);
+  tradeStands.forEach((stand, index) => visit(data.accounts.scanner, stand.id, 60 + index * 30));
   data.ratings.push({
     id: takeId(data),
     authorId: visitor,

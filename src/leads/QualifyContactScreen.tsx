@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,7 +16,7 @@ import { colors } from '../design/tokens';
 import { Medium, MediumLight, MediumWarn } from '../design/typography';
 import type { SignedInScreenProps } from '../navigation/routeParams';
 import { ContactsRoutes } from '../navigation/routes';
-import { useOfflineSupportState } from '../state/OfflineSupportState';
+import { useViewedOfflineScanWhileFocused } from '../offline/useViewedOfflineScan';
 import { QualificationCard } from './QualificationCard';
 import {
   GROUP_PLACEHOLDERS,
@@ -47,7 +46,6 @@ export function QualifyContactScreen({ navigation, route }: Props) {
   const { guestId, guestRelationId, thisRelation, mecardData, fromQRPopup } = params;
   const intl = useIntl();
   const form = useQualificationForm(params);
-  const [, , , setViewedOfflineScan] = useOfflineSupportState();
   const [sheet, setSheet] = useState<Sheet>(null);
   const [exitDialogShown, setExitDialogShown] = useState(false);
   const saveDue = useRef(false);
@@ -64,14 +62,7 @@ export function QualifyContactScreen({ navigation, route }: Props) {
   };
   const actions = useQualificationActions(params, leave);
 
-  const uid = mecardData?.uid;
-  useFocusEffect(
-    useCallback(() => {
-      if (!uid) return undefined;
-      setViewedOfflineScan({ uid });
-      return () => setViewedOfflineScan(null);
-    }, [uid, setViewedOfflineScan]),
-  );
+  useViewedOfflineScanWhileFocused(mecardData?.uid);
 
   const { values, reference } = form;
   // An owner no source named is none, not the empty text the form shows.

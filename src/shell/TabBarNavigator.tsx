@@ -25,9 +25,6 @@ import {
   ScoringDetailScreen,
   SearchScreen,
   SuggestionsScreen,
-  VisitorRouteDetailsScreen,
-  VisitorRouteEditDetailsScreen,
-  VisitorRouteScreen,
 } from './placeholderScreens';
 import { WebPage } from '../home/WebPage';
 import { ContactNoteScreen } from '../leads/ContactNoteScreen';
@@ -42,6 +39,9 @@ import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
 import { ConversationScreen } from '../messaging/ConversationScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
+import { VisitorRouteDetailsScreen } from '../visit_trail/VisitorRouteDetailsScreen';
+import { VisitorRouteEditDetailsScreen } from '../visit_trail/VisitorRouteEditDetailsScreen';
+import { VisitorRouteScreen } from '../visit_trail/VisitorRouteScreen';
 import { SponsorOverlay } from './SponsorOverlay';
 import { TabBarNavigatorWithMenu } from './TabBarNavigatorWithMenu';
 import { useSponsorOverlay } from './useSponsorOverlay';

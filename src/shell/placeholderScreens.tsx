@@ -53,9 +53,6 @@ export const ScoringDetailScreen = placeholderScreen('Matching interests');
 export const AddedContactDetailScreen = placeholderScreen('Contact');
 export const AvatarZoom = placeholderScreen('Avatar');
 export const NewMessageSearchScreen = placeholderScreen('New message');
-export const VisitorRouteScreen = placeholderScreen('Visit trail');
-export const VisitorRouteDetailsScreen = placeholderScreen('Visited stand');
-export const VisitorRouteEditDetailsScreen = placeholderScreen('Stand rating');
 
 const styles = StyleSheet.create({
   screen: {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -10,7 +11,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 import { Text, View } from 'react-native';
 
@@ -26,6 +27,8 @@ import type {
   SignedInStackParamList,
   TabParamList,
 } from '../navigation/routeParams';
+import type { OfflineObject } from '../offline/offlineObject';
+import type { OfflineQueueStore } from '../offline/offlineQueueStore';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
 import { LoginNavigator } from '../shell/LoginNavigator';
@@ -40,7 +43,12 @@ import {
   useInternetConnectionState,
   type InternetConnectionStateValue,
 } from '../state/InternetConnectionState';
+import { ContactRowWidthStateProvider } from '../state/ContactRowWidthState';
 import { useModalsState, type ModalsStateValue } from '../state/ModalsState';
+import { useOfflineQueueStore } from '../state/OfflineSupportState';
+import { VisitorRouteDetailsScreen } from '../visit_trail/VisitorRouteDetailsScreen';
+import { VisitorRouteEditDetailsScreen } from '../visit_trail/VisitorRouteEditDetailsScreen';
+import { VisitorRouteScreen } from '../visit_trail/VisitorRouteScreen';
 import { webViewCommands } from './fakeWebView';
 import type { Viewer } from '../api/selectionTypes';
 import { viewerFixture, website } from './serverFixtures';
@@ -135,7 +143,7 @@ export function RouteProbe({ route }: { route: { name: string; params?: object }
 }
 
 // Lets the session containers read the stored token and the screens draw their first answers.
-async function settle(passes = 3): Promise<void> {
+export async function settle(passes = 3): Promise<void> {
   for (let pass = 0; pass < passes; pass += 1) {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   }
@@ -376,6 +384,107 @@ export function renderSignedInLayer({
     view,
     modals: () => state().modals,
     connection: () => state().connection,
+  };
+}
+
+// ---------------------------------------------------------------- the visit-trail screens
+
+type TrailParams = Pick<
+  SignedInStackParamList,
+  'VISITOR_ROUTE' | 'VISITOR_ROUTE_DETAILS' | 'VISITOR_ROUTE_EDIT_DETAILS' | 'CONTACT_NOTE'
+> & { UNDER: undefined };
+const TrailStack = createNativeStackNavigator<TrailParams>();
+
+/** One screen of the trail's stack; "UNDER" stands for a screen the trail was opened from. */
+export type TrailRoute = {
+  [R in keyof TrailParams]: { name: R; params?: TrailParams[R] };
+}[keyof TrailParams];
+
+const trailQueue: { store?: OfflineQueueStore; modals?: ModalsStateValue } = {};
+
+// On a phone the queue is read at start-up, long before a trail screen opens.
+function WhenQueueRead({ children }: { children: ReactNode }) {
+  const store = useOfflineQueueStore();
+  const modals = useModalsState();
+  useEffect(() => {
+    Object.assign(trailQueue, { store, modals });
+  });
+  const loaded = useSyncExternalStore(store.subscribe, store.isLoaded);
+  return loaded ? children : null;
+}
+
+export type TrailHarnessOptions = {
+  respond: Responder;
+  viewer?: Viewer | null;
+  /** Stored before the app starts, as the queue an earlier run left. */
+  queue?: OfflineObject[];
+  /** Puts what the screens read into the cache before they are first drawn. */
+  prepare?: (client: ApolloClient) => void;
+  /** The stack, bottom first. */
+  routes: TrailRoute[];
+};
+
+/** The visit-trail screens in a stack like the signed-in one; the note editor shows its route. */
+export async function renderVisitTrail({
+  respond,
+  viewer = viewerFixture(),
+  queue,
+  prepare,
+  routes,
+}: TrailHarnessOptions) {
+  clearSession();
+  delete trailQueue.store;
+  delete trailQueue.modals;
+  await AsyncStorage.clear();
+  if (queue) await AsyncStorage.setItem('offlineObjects', JSON.stringify(queue));
+  const server = createTestGraphQLServer(respond);
+  if (viewer) server.client.writeQuery({ query: VIEWER, data: { viewer } });
+  prepare?.(server.client);
+  const navigation = createNavigationContainerRef<TrailParams>();
+  const view = renderInApp(
+    server.client,
+    <ContactRowWidthStateProvider>
+      <WhenQueueRead>
+        <NavigationContainer ref={navigation} initialState={{ routes }}>
+          <TrailStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <TrailStack.Screen name="UNDER" component={RouteProbe} />
+            <TrailStack.Screen
+              name="VISITOR_ROUTE"
+              component={VisitorRouteScreen as unknown as ComponentType}
+            />
+            <TrailStack.Screen
+              name="VISITOR_ROUTE_DETAILS"
+              component={VisitorRouteDetailsScreen as unknown as ComponentType}
+            />
+            <TrailStack.Screen
+              name="VISITOR_ROUTE_EDIT_DETAILS"
+              component={VisitorRouteEditDetailsScreen as unknown as ComponentType}
+            />
+            <TrailStack.Screen name="CONTACT_NOTE" component={RouteProbe} />
+          </TrailStack.Navigator>
+        </NavigationContainer>
+      </WhenQueueRead>
+    </ContactRowWidthStateProvider>,
+  );
+  await settle(4);
+  const store = () => {
+    if (!trailQueue.store) throw new Error('the queue is not drawn yet');
+    return trailQueue.store;
+  };
+  return {
+    ...server,
+    navigation,
+    view,
+    store,
+    queue: () => store().getQueue(),
+    modals: () => trailQueue.modals,
+    currentRoute: () => navigation.getCurrentRoute(),
+    toasts: () => session.toasts.map(({ type, message }) => `${type}: ${message}`),
+    setIsConnected: async (connected: boolean) => {
+      await act(async () => session.setIsConnected?.(connected));
+      await settle();
+    },
+    settle,
   };
 }
 
