@@ -170,7 +170,9 @@ describe('the tabs of a normal event', () => {
     expect(auth.current?.numOfEvents).toBe(2);
 
     fireEvent.press(screen.getByText('Messages'));
-    await screen.findByText('Conversations');
+    await screen.findByText('No messages… Yet');
+    // The rooms list lays out its cells after a short batching delay.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(selectedEntry()).toEqual(['Messages']);
   });
 

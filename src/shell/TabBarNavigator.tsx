@@ -21,12 +21,12 @@ import {
   AvatarZoom,
   InvitationsScreen,
   NewContactDetailScreen,
-  NewMessageSearchScreen,
   ScoringDetailScreen,
   SearchScreen,
   SuggestionsScreen,
 } from './placeholderScreens';
 import { WebPage } from '../home/WebPage';
+import { NewMessageSearchScreen } from '../messaging/NewMessageSearchScreen';
 import { ContactNoteScreen } from '../leads/ContactNoteScreen';
 import { CustomProductScreen } from '../leads/CustomProductScreen';
 import { CustomQualifyOptionScreen } from '../leads/CustomQualifyOptionScreen';

@@ -43,7 +43,6 @@ export function placeholderScreen(subject: string): (props: RouteLike) => ReactE
 }
 
 export const ContactsScreen = placeholderScreen('My contacts');
-export const MessagesScreen = placeholderScreen('Conversations');
 
 export const SearchScreen = placeholderScreen('Guest search');
 export const NewContactDetailScreen = placeholderScreen('Guest profile');
@@ -52,7 +51,6 @@ export const SuggestionsScreen = placeholderScreen('Suggestions');
 export const ScoringDetailScreen = placeholderScreen('Matching interests');
 export const AddedContactDetailScreen = placeholderScreen('Contact');
 export const AvatarZoom = placeholderScreen('Avatar');
-export const NewMessageSearchScreen = placeholderScreen('New message');
 
 const styles = StyleSheet.create({
   screen: {
