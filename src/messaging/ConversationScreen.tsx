@@ -15,6 +15,7 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MessageFields } from '../api/selectionTypes';
+import { OfflineScanBanner } from '../contacts/OfflineScanBanner';
 import { FloatingIconTextCTAButton } from '../design/buttons/IconTextCTAButton';
 import { NavBarMessages } from '../design/NavBar';
 import { colors } from '../design/tokens';
@@ -25,7 +26,6 @@ import { useEmojiPickerState } from '../state/EmojiPickerState';
 import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import { useMessageNotificationsState } from '../state/MessageNotificationsState';
 import { avatarRoute } from './avatarRoute';
-import { BlockedConversationBanner } from './BlockedConversationBanner';
 import { ConversationBlockControls, type BlockStep } from './ConversationBlockControls';
 import { ConversationInputRow } from './ConversationInputRow';
 import { ConversationMessageList } from './ConversationMessageList';
@@ -194,7 +194,9 @@ export function ConversationScreen({ navigation, route }: SignedInScreenProps<'C
             <ActivityIndicator size="large" color={colors.loader} style={styles.spinner} />
           ) : blocked || muted ? (
             <View style={styles.bannerSpace}>
-              <BlockedConversationBanner
+              <OfflineScanBanner
+                icon="cancel"
+                alignLeft
                 title={intl.formatMessage(conversationMessages.blockBannerText)}
                 description={intl.formatMessage(conversationMessages.blockBannerName, {
                   name: partnerName ?? '',
