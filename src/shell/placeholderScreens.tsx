@@ -42,8 +42,6 @@ export function placeholderScreen(subject: string): (props: RouteLike) => ReactE
   return PlaceholderScreen;
 }
 
-export const ContactsScreen = placeholderScreen('My contacts');
-
 export const SearchScreen = placeholderScreen('Guest search');
 export const NewContactDetailScreen = placeholderScreen('Guest profile');
 export const InvitationsScreen = placeholderScreen('Invitations');
