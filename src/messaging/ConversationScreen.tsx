@@ -30,7 +30,7 @@ import { ConversationBlockControls, type BlockStep } from './ConversationBlockCo
 import { ConversationInputRow } from './ConversationInputRow';
 import { ConversationMessageList } from './ConversationMessageList';
 import { conversationMessages, UNKNOWN_PARTNER_NAME } from './conversationMessages';
-import { partnerView } from './conversationPartner';
+import { partnerView, relationInfoOf } from './conversationPartner';
 import { liveMessageOf } from './liveFrames';
 import { applyLiveMessage } from './liveMessageCache';
 import { MessageCopySheet } from './MessageCopySheet';
@@ -57,7 +57,7 @@ export function ConversationScreen({ navigation, route }: SignedInScreenProps<'C
   const { viewer, room, roomId, messages, flags, setFlags, loading, markRoomRead } =
     useConversationRoom(params);
 
-  const relationId = params.guestRelationId ?? params.interlocutor?.relationInfo?.id ?? null;
+  const relationId = params.guestRelationId ?? relationInfoOf(params.interlocutor)?.id ?? null;
   const cachedRelation = readCachedRelation(client.cache, relationId);
   const view = partnerView(params.interlocutor, cachedRelation);
   const partnerName = view.partner.name;

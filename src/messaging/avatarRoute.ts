@@ -1,9 +1,13 @@
 import { GuestRelationStatus } from '../api/enums';
-import type { GuestCardFields, GuestSummaryFields, Maybe } from '../api/selectionTypes';
+import type { GuestCardFields, Maybe } from '../api/selectionTypes';
 import type { AddedContactDetailParams, NewContactDetailParams } from '../navigation/routeParams';
 import { ContactsRoutes } from '../navigation/routes';
 import type { ConversationRelationFields } from './conversationFragments';
-import type { PartnerView } from './conversationPartner';
+import {
+  relationInfoOf,
+  type ConversationInterlocutor,
+  type PartnerView,
+} from './conversationPartner';
 
 export type AvatarRoute =
   | { name: typeof ContactsRoutes.ADDED_CONTACT_DETAIL; params: AddedContactDetailParams }
@@ -12,7 +16,7 @@ export type AvatarRoute =
 export type AvatarRouteInput = {
   guestId: string | undefined;
   relationId: Maybe<string> | undefined;
-  interlocutor: GuestSummaryFields | undefined;
+  interlocutor: ConversationInterlocutor | undefined;
   cachedRelation: ConversationRelationFields | null;
   // The same relation's partner with every field the contact screens show.
   relationGuest: GuestCardFields | null;
@@ -40,8 +44,8 @@ export function avatarRoute({
     params: {
       guest: relationGuest ?? interlocutor,
       name: interlocutor?.name,
-      relationshipStatus: interlocutor?.relationInfo?.status,
-      guestRelationId: interlocutor?.relationInfo?.id,
+      relationshipStatus: relationInfoOf(interlocutor)?.status,
+      guestRelationId: relationInfoOf(interlocutor)?.id,
       guestId: guestId ?? '',
       company: interlocutor?.companyName,
       position: interlocutor?.position,

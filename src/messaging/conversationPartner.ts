@@ -1,5 +1,6 @@
 import type { GuestRelationStatusValue } from '../api/enums';
-import type { GuestSummaryFields, Maybe } from '../api/selectionTypes';
+import type { Maybe } from '../api/selectionTypes';
+import type { ConversationParams } from '../navigation/routeParams';
 import type { ConversationRelationFields } from './conversationFragments';
 
 export type ConversationPartner = {
@@ -14,6 +15,24 @@ export type PartnerView = {
   relationStatus: GuestRelationStatusValue | null;
 };
 
+/** The partner as the opening screen passed it: a room's, a search's or a relation's guest. */
+export type ConversationInterlocutor = NonNullable<ConversationParams['interlocutor']>;
+
+type RelationSummary = {
+  id?: string;
+  status?: GuestRelationStatusValue;
+  allowedInteractions?: Maybe<{ global: boolean }>;
+};
+
+/** What the interlocutor tells of its relation with the viewer; some guest types tell nothing. */
+export function relationInfoOf(
+  interlocutor: ConversationInterlocutor | undefined,
+): RelationSummary | null {
+  if (!interlocutor || !('relationInfo' in interlocutor)) return null;
+  const summary: Maybe<RelationSummary> = interlocutor.relationInfo;
+  return summary;
+}
+
 const NO_PARTNER: ConversationPartner = { name: null, companyName: null, thumbnailAvatar: null };
 
 /**
@@ -21,10 +40,10 @@ const NO_PARTNER: ConversationPartner = { name: null, companyName: null, thumbna
  * over the cached relation; whatever is unknown allows chat.
  */
 export function partnerView(
-  interlocutor: GuestSummaryFields | undefined,
+  interlocutor: ConversationInterlocutor | undefined,
   cachedRelation: ConversationRelationFields | null,
 ): PartnerView {
-  const relationStatus = cachedRelation?.status ?? interlocutor?.relationInfo?.status ?? null;
+  const relationStatus = cachedRelation?.status ?? relationInfoOf(interlocutor)?.status ?? null;
   if (cachedRelation && !interlocutor) {
     const { name, companyName, thumbnailAvatar } = cachedRelation.guest;
     return {
@@ -41,7 +60,7 @@ export function partnerView(
           thumbnailAvatar: interlocutor.thumbnailAvatar,
         }
       : NO_PARTNER,
-    chatAllowed: interlocutor?.relationInfo?.allowedInteractions?.global !== false,
+    chatAllowed: relationInfoOf(interlocutor)?.allowedInteractions?.global !== false,
     relationStatus,
   };
 }

@@ -16,15 +16,11 @@ import { InvitationsStateProvider } from '../state/InvitationsState';
 import { MessageNotificationsStateProvider } from '../state/MessageNotificationsState';
 import { useModalsState } from '../state/ModalsState';
 import { RelationsStateProvider } from '../state/RelationsState';
-import {
-  AddedContactDetailScreen,
-  AvatarZoom,
-  InvitationsScreen,
-  NewContactDetailScreen,
-  ScoringDetailScreen,
-  SearchScreen,
-  SuggestionsScreen,
-} from './placeholderScreens';
+import { InvitationsScreen, SearchScreen, SuggestionsScreen } from './placeholderScreens';
+import { AddedContactDetailScreen } from '../contacts/AddedContactDetailScreen';
+import { AvatarZoom } from '../contacts/AvatarZoom';
+import { NewContactDetailScreen } from '../contacts/NewContactDetailScreen';
+import { ScoringDetailScreen } from '../contacts/ScoringDetailScreen';
 import { WebPage } from '../home/WebPage';
 import { NewMessageSearchScreen } from '../messaging/NewMessageSearchScreen';
 import { ContactNoteScreen } from '../leads/ContactNoteScreen';
