@@ -106,3 +106,9 @@ jest.mock('react-native-screens', () => ({
   ...jest.requireActual('react-native-screens'),
   enableScreens: jest.fn(),
 }));
+
+// Node 20 has no WebSocket: the live socket talks to the local platform through `ws`.
+jest.mock('./src/platform/liveSocket', () => jest.requireActual('./src/platform/liveSocketNode'));
+
+// No clipboard here: copies are kept by the fake, which tests read.
+jest.mock('./src/platform/clipboard', () => jest.requireActual('./src/platform/clipboardFake'));

@@ -42,7 +42,7 @@ test('an exhibitor opens a qualified lead, reads its qualification and opens the
   assert.equal(await page.getByText('Qualify this lead', { exact: true }).count(), 0);
 
   await page.getByRole('button', { name: 'Message', exact: true }).click();
-  await page.getByTestId('placeholder-CONVERSATION').waitFor();
+  await page.getByPlaceholder('Send a message').waitFor();
 
   assert.deepEqual(problems, []);
   await context.close();

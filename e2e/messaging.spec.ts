@@ -97,7 +97,9 @@ test('the new-message picker lists the recent partners and finds a guest to writ
   const dmitri = [...e2e.platform.store.guests.values()].find((g) => g.name === 'Dmitri Dvorak');
   await page.getByRole('button', { name: 'New message' }).last().click();
   // The conversation opens for that guest.
-  await page.getByText(`guestId: ${dmitri?.id}`).waitFor();
+  assert.ok(dmitri, 'no seed guest Dmitri Dvorak');
+  await page.getByPlaceholder('Send a message').waitFor();
+  await page.getByText('Dmitri Dvorak', { exact: true }).last().waitFor();
   assert.deepEqual(problems, []);
   await context.close();
 });

@@ -50,10 +50,12 @@ test('a messaging link of the site opens the conversation with that guest', asyn
   const guestId = new URL(href ?? '', e2e.platform.origin).searchParams.get('receiver_id');
   assert.ok(guestId, 'the site names no guest');
   await link.click();
-  // The new-message picker goes straight on to the guest's conversation, whose back leads to
-  // the Messages tab; the site's messaging page never loads.
-  await page.getByText(`guestId: ${guestId}`).waitFor();
-  await page.getByText('redirectedFromWebview: true').waitFor();
+  // The new-message picker goes straight on to the guest's conversation; the site's messaging
+  // page never loads.
+  const guest = e2e.platform.store.guests.get(guestId);
+  assert.ok(guest?.name, 'the site names an unknown guest');
+  await page.getByPlaceholder('Send a message').waitFor();
+  await page.getByText(guest.name, { exact: true }).last().waitFor();
   assert.doesNotMatch(site.url(), /\/site\/messaging/);
   assert.deepEqual(problems, []);
   await context.close();

@@ -2,6 +2,12 @@ import type { IncomingMessage } from 'node:http';
 
 import { encipherBadge, mecardOf, signInPayloadOf, standCodeOf } from './badges';
 import { isFaultKind, type FaultKind, type Faults } from './faults';
+import {
+  isSampleFrameKind,
+  sampleFrame,
+  SAMPLE_FRAME_KINDS,
+  type LiveSocketProbe,
+} from './liveSocketProbe';
 import type { Platform } from './platform';
 
 export const DEV_PATH = '/dev';
@@ -99,6 +105,38 @@ function faultsAnswer(faults: Faults, body: unknown): DevAnswer {
   return { status: 200, body: faults.settings() };
 }
 
+// The live sockets of a room: what they sent (tickets stay out), a frame pushed to them, a drop.
+function socketAnswer(
+  platform: Platform,
+  liveProbe: LiveSocketProbe,
+  method: string,
+  body: unknown,
+): DevAnswer {
+  if (method !== 'POST') return { status: 200, body: { sockets: liveProbe.sockets() } };
+  const input = asRecord(body);
+  const roomId = typeof input.roomId === 'string' ? input.roomId : '';
+  const room = platform.data.rooms.find((item) => item.id === roomId);
+  if (!room) return { status: 404, body: { error: 'no such room' } };
+  if (input.drop === true) return { status: 200, body: { dropped: liveProbe.dropRoom(roomId) } };
+  let text: string;
+  if (typeof input.raw === 'string') text = input.raw;
+  else if (isSampleFrameKind(input.kind)) {
+    text = sampleFrame(input.kind, {
+      id: `probe-${Date.now()}`,
+      roomId,
+      senderId: room.guestIds[0],
+      content: typeof input.content === 'string' ? input.content : 'Probe frame',
+      createdAt: platform.now().toISOString(),
+    });
+  } else {
+    return {
+      status: 400,
+      body: { error: `give raw text or a kind: ${SAMPLE_FRAME_KINDS.join(', ')}` },
+    };
+  }
+  return { status: 200, body: { sent: liveProbe.sendToRoom(roomId, text) } };
+}
+
 export function devAnswer(
   platform: Platform,
   faults: Faults,
@@ -106,6 +144,7 @@ export function devAnswer(
   method: string,
   url: URL,
   body: unknown,
+  liveProbe?: LiveSocketProbe,
 ): DevAnswer {
   const path = url.pathname.slice(DEV_PATH.length);
   if (path === '/codes' && method === 'GET') {
@@ -129,5 +168,6 @@ export function devAnswer(
   }
   if (path === '/accounts' && method === 'GET') return { status: 200, body: accountsOf(platform) };
   if (path === '/badges' && method === 'GET') return { status: 200, body: badgesOf(platform) };
+  if (path === '/socket' && liveProbe) return socketAnswer(platform, liveProbe, method, body);
   return { status: 404, body: { error: 'unknown development endpoint' } };
 }

@@ -214,3 +214,61 @@ describe('frames from a hostile client', () => {
     client.socket.close();
   });
 });
+
+describe('the test hook', () => {
+  const devSocket = (body?: object) =>
+    fetch(`${server.origin}/dev/socket`, {
+      method: body ? 'POST' : 'GET',
+      headers: { 'content-type': 'application/json' },
+      body: body ? JSON.stringify(body) : undefined,
+    }).then(async (response) => ({ status: response.status, body: await response.json() }));
+
+  it('records the frames each socket sent and the rooms it subscribed to', async () => {
+    const room = roomOf(server.store.accounts.visitorOngoing, server.store.accounts.exhibitor);
+    const { socket } = await openSubscribed(visitor, room.id);
+    const { frames } = await openSubscribed(visitor, room.id).then(async (second) => {
+      second.socket.send('not json');
+      await nextFrame(second.frames, 3);
+      second.socket.close();
+      return second;
+    });
+    expect(frames[2]).toMatchObject({ type: 'reject_subscription' });
+    socket.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const probed = server.liveProbe.sockets();
+    const guestId = server.store.accounts.visitorOngoing;
+    expect(probed).toEqual([
+      { guestId, rooms: [room.id], sent: [subscribeFrame(room.id)], open: false },
+      { guestId, rooms: [room.id], sent: [subscribeFrame(room.id), 'not json'], open: false },
+    ]);
+    const listed = await devSocket();
+    expect(listed.body.sockets).toEqual(probed);
+    expect(JSON.stringify(listed.body)).not.toContain('ticket');
+  });
+
+  it("sends raw and named frames to the room's subscribers only, and drops them", async () => {
+    const visitorId = server.store.accounts.visitorOngoing;
+    const room = roomOf(visitorId, server.store.accounts.exhibitor);
+    const other = server.store.rooms.find(
+      (item) => item !== room && item.guestIds.includes(visitorId),
+    )!;
+    const inRoom = await openSubscribed(exhibitor, room.id);
+    const elsewhere = await openSubscribed(visitor, other.id);
+    const before = elsewhere.frames.length;
+
+    expect(server.liveProbe.sendToRoom(room.id, '{"type":"ping"}')).toBe(1);
+    expect(await nextFrame(inRoom.frames, 3)).toEqual({ type: 'ping' });
+    expect((await devSocket({ roomId: room.id, kind: 'videoCall' })).body).toEqual({ sent: 1 });
+    expect(await nextFrame(inRoom.frames, 4)).toMatchObject({
+      message: { message: { message_type: 'video_call', messages_room_id: room.id } },
+    });
+    expect((await devSocket({ roomId: room.id, kind: 'nonsense' })).status).toBe(400);
+
+    const closed = new Promise<number>((resolve) => inRoom.socket.once('close', resolve));
+    expect((await devSocket({ roomId: room.id, drop: true })).body).toEqual({ dropped: 1 });
+    expect(await closed).toBe(1001);
+    expect(elsewhere.frames).toHaveLength(before);
+    expect(elsewhere.socket.readyState).toBe(WebSocket.OPEN);
+    elsewhere.socket.close();
+  });
+});

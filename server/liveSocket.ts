@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import type { LiveSocketProbe } from './liveSocketProbe';
 import type { Platform } from './platform';
 import { sessionOfTicket } from './sessions';
 import type { StoreData } from './storeData';
@@ -58,6 +59,7 @@ function subscribedRoom(
 export function createLiveHub(
   platform: Platform,
   allowedOrigin: (origin: string) => boolean,
+  probe?: LiveSocketProbe,
 ): LiveHub {
   const { data, log } = platform;
   const server = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
@@ -80,22 +82,28 @@ export function createLiveHub(
     subscriptions.set(socket, rooms);
     // A repeated subscribe is confirmed again but still delivers each message once.
     if (!rooms.has(room.roomId)) rooms.set(room.roomId, room.identifier);
+    probe?.subscribed(socket, room.roomId);
     socket.send(JSON.stringify({ type: 'confirm_subscription', identifier: room.identifier }));
   }
 
   function accept(socket: WebSocket, guestId: string) {
+    probe?.opened(socket, guestId);
     socket.send(JSON.stringify({ type: 'welcome' }));
     socket.on('message', (raw, isBinary) => {
       // Frames come from anyone holding a ticket: nothing in one may stop the server.
       try {
         if (isBinary) throw new Error('binary frame');
+        probe?.received(socket, raw.toString());
         answer(socket, guestId, raw.toString());
       } catch (error) {
         log(`socket frame refused: ${error instanceof Error ? error.message : String(error)}`);
         socket.close(1003, 'unreadable frame');
       }
     });
-    socket.on('close', () => subscriptions.delete(socket));
+    socket.on('close', () => {
+      subscriptions.delete(socket);
+      probe?.closed(socket);
+    });
     socket.on('error', (error) => log(`socket error: ${error.message}`));
   }
 

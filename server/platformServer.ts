@@ -12,6 +12,7 @@ import {
 import { createFaults, type Faults } from './faults';
 import { createGraphQLHandler, GRAPHQL_PATH } from './graphql/schema';
 import { createLiveHub, SOCKET_PATH } from './liveSocket';
+import { createLiveSocketProbe, type LiveSocketProbe } from './liveSocketProbe';
 import { appliedMutation, createMutationCounts, type MutationCounts } from './mutationCounts';
 import type { Platform } from './platform';
 import { addLoadGuests } from './seed/loadGuests';
@@ -56,6 +57,8 @@ export type PlatformServer = {
   platform: Platform;
   faults: Faults;
   reachability: Reachability;
+  // What the live sockets did, and a way to push frames to them.
+  liveProbe: LiveSocketProbe;
   // Empty unless `countMutations` was asked for.
   mutationCounts: MutationCounts;
   close(): Promise<void>;
@@ -141,7 +144,8 @@ export async function startPlatformServer(
       options.sessionLifetimeMs ??
       sessionLifetimeFromEnv(process.env.PLATFORM_SESSION_LIFETIME_MINUTES),
   };
-  const hub = createLiveHub(platform, allowedOrigin);
+  const liveProbe = createLiveSocketProbe();
+  const hub = createLiveHub(platform, allowedOrigin, liveProbe);
   const yoga = createGraphQLHandler(platform, allowedOrigin);
 
   // A page of another site may send requests to this machine, but not through a browser that
@@ -210,7 +214,15 @@ export async function startPlatformServer(
       const refusal = devRequestRefusal(request);
       if (refusal) return sendJson(response, refusal.status, refusal.body);
       const body = parseJsonBody(await readBody(request));
-      const answer = devAnswer(platform, faults, reachability, request.method ?? 'GET', url, body);
+      const answer = devAnswer(
+        platform,
+        faults,
+        reachability,
+        request.method ?? 'GET',
+        url,
+        body,
+        liveProbe,
+      );
       return sendJson(response, answer.status, answer.body);
     }
     if (pathname === SITE_PATH || pathname.startsWith(`${SITE_PATH}/`)) {
@@ -271,6 +283,7 @@ export async function startPlatformServer(
     platform,
     faults,
     reachability,
+    liveProbe,
     mutationCounts,
     close: () =>
       new Promise<void>((resolve) => {

@@ -2573,6 +2573,152 @@ export type StandRatingFragment =
   | StandRating_ProfilePickGuest_Fragment
   | StandRating_ViewerGuest_Fragment;
 
+export type GuestFieldsFragment = {
+  __typename: 'GuestRelation';
+  status: GuestRelationStatus;
+  guest:
+    | {
+        __typename: 'ConfirmedRelationGuest';
+        id: string;
+        companyName: string | null;
+        name: string | null;
+        thumbnailAvatar: string | null;
+      }
+    | {
+        __typename: 'Guest';
+        id: string;
+        companyName: string | null;
+        name: string | null;
+        thumbnailAvatar: string | null;
+      }
+    | {
+        __typename: 'ProfilePickGuest';
+        id: string;
+        companyName: string | null;
+        name: string | null;
+        thumbnailAvatar: string | null;
+      }
+    | {
+        __typename: 'ViewerGuest';
+        id: string;
+        companyName: string | null;
+        name: string | null;
+        thumbnailAvatar: string | null;
+      };
+  allowedInteractions: { __typename: 'AllowedInteractions'; global: boolean };
+};
+
+export type RoomFieldsFragment = {
+  __typename: 'MessagesRoom';
+  id: string;
+  blocked: boolean;
+  muted: boolean;
+  hasUnreadMessages: boolean;
+  lastMessageContent: string | null;
+  lastMessageDate: string | null;
+  incomingMessages: Array<{
+    __typename: 'Message';
+    content: string | null;
+    messageType: MessageContent;
+    createdAt: string | null;
+    id: string;
+    sender: { __typename: 'MessagesSender'; identity: string | null; id: string };
+  }>;
+  interlocutor:
+    | {
+        __typename: 'ConfirmedRelationGuest';
+        name: string | null;
+        companyName: string | null;
+        position: string | null;
+        matchPercentage: number | null;
+        id: string;
+        thumbnailAvatar: string | null;
+        mediumAvatar: string | null;
+        originalAvatar: string | null;
+        category: {
+          __typename: 'GuestCategory';
+          id: string;
+          name: string | null;
+          color: string | null;
+          populationType: string | null;
+        } | null;
+        relationInfo: {
+          __typename: 'GuestRelation';
+          id: string;
+          status: GuestRelationStatus;
+        } | null;
+      }
+    | {
+        __typename: 'Guest';
+        name: string | null;
+        companyName: string | null;
+        position: string | null;
+        matchPercentage: number | null;
+        id: string;
+        thumbnailAvatar: string | null;
+        mediumAvatar: string | null;
+        originalAvatar: string | null;
+        category: {
+          __typename: 'GuestCategory';
+          id: string;
+          name: string | null;
+          color: string | null;
+          populationType: string | null;
+        } | null;
+        relationInfo: {
+          __typename: 'GuestRelation';
+          id: string;
+          status: GuestRelationStatus;
+        } | null;
+      }
+    | {
+        __typename: 'ProfilePickGuest';
+        name: string | null;
+        companyName: string | null;
+        position: string | null;
+        matchPercentage: number | null;
+        id: string;
+        thumbnailAvatar: string | null;
+        mediumAvatar: string | null;
+        originalAvatar: string | null;
+        category: {
+          __typename: 'GuestCategory';
+          id: string;
+          name: string | null;
+          color: string | null;
+          populationType: string | null;
+        } | null;
+        relationInfo: {
+          __typename: 'GuestRelation';
+          id: string;
+          status: GuestRelationStatus;
+        } | null;
+      }
+    | {
+        __typename: 'ViewerGuest';
+        name: string | null;
+        companyName: string | null;
+        position: string | null;
+        matchPercentage: number | null;
+        id: string;
+        thumbnailAvatar: string | null;
+        mediumAvatar: string | null;
+        originalAvatar: string | null;
+        category: {
+          __typename: 'GuestCategory';
+          id: string;
+          name: string | null;
+          color: string | null;
+          populationType: string | null;
+        } | null;
+        relationInfo: {
+          __typename: 'GuestRelation';
+          id: string;
+          status: GuestRelationStatus;
+        } | null;
+      };
+};
+
 export type OfflineReplayGuestRatingFragment = {
   __typename: 'Guest';
   guestRating: {

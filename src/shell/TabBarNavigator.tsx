@@ -16,7 +16,6 @@ import { InvitationsStateProvider } from '../state/InvitationsState';
 import { MessageNotificationsStateProvider } from '../state/MessageNotificationsState';
 import { useModalsState } from '../state/ModalsState';
 import { RelationsStateProvider } from '../state/RelationsState';
-import { ConversationScreen } from './placeholderScreens';
 import { AddedContactDetailScreen } from '../contacts/AddedContactDetailScreen';
 import { AvatarZoom } from '../contacts/AvatarZoom';
 import { InvitationsScreen } from '../contacts/InvitationsScreen';
@@ -35,6 +34,7 @@ import { ProductsQualificationScreen } from '../leads/ProductsQualificationScree
 import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
 import { QualifyContactScreen } from '../leads/QualifyContactScreen';
 import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
+import { ConversationScreen } from '../messaging/ConversationScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
 import { VisitorRouteDetailsScreen } from '../visit_trail/VisitorRouteDetailsScreen';
