@@ -8,8 +8,7 @@ const textOf = (id: string) =>
   english[id].map((e) => ('value' in e ? (e.type === 1 ? `{${e.value}}` : e.value) : '')).join('');
 
 describe('the messages the code declares', () => {
-  // Turned on once every screen has landed: until then some screens do not declare their texts.
-  it.skip('are the listed ids with their English texts, and the five English-only ids', () => {
+  it('are the listed ids with their English texts, and the five English-only ids', () => {
     const unlisted = Object.keys(english).filter((id) => !(id in LISTED_ENGLISH_TEXTS));
     expect(unlisted.sort()).toEqual([...ENGLISH_ONLY_IDS].sort());
     // Equal texts name equal arguments.
