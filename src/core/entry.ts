@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '../platform/gestureHandler';
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { AppRegistry, Platform } from 'react-native';
