@@ -1,4 +1,5 @@
 import '../platform/gestureHandler';
+import '../platform/chunkLoading';
 import './startFontLoad';
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
