@@ -12,7 +12,7 @@ const esmOnly = [
   'react-intl',
   '@formatjs/.*',
   'intl-messageformat',
-  '@noble/.*',
+  '@(noble|scure)/.*',
   'react-native-confirmation-code-field',
   'auto-bind',
 ];

@@ -50,8 +50,16 @@ function isLoopback(url: string): boolean {
   }
 }
 
-export async function openWatchedPage(browser: Browser): Promise<WatchedPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+export type PageOptions = {
+  // The browser's language, as a BCP 47 tag ("fr-FR"); the app picks its catalog from it.
+  locale?: string;
+};
+
+export async function openWatchedPage(
+  browser: Browser,
+  { locale }: PageOptions = {},
+): Promise<WatchedPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
   const problems: string[] = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();

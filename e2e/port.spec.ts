@@ -8,6 +8,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { signIn } from './app';
 import { launchBrowser, openWatchedPage } from './browser';
 
 const VISITOR = 'visitor@example.test';
@@ -88,15 +89,7 @@ test('PORT moves the app with the server: the build signs in against the origin 
   page.on('request', (request) => {
     if (new URL(request.url()).origin !== origin) elsewhere.push(request.url());
   });
-  await page.goto(origin);
-  await page.getByTestId('email-input').fill(VISITOR);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByText('type the code sent').waitFor();
-  const answer = await fetch(`${origin}/dev/codes?email=${encodeURIComponent(VISITOR)}`);
-  const { code } = (await answer.json()) as { code: string };
-  await page.getByTestId('otp-input').fill(code);
-  await page.getByText('Vera Lindqvist').first().click();
-  await page.getByText('So what is your event?').waitFor({ state: 'detached' });
+  await signIn(page, { origin }, { email: VISITOR, guestName: 'Vera Lindqvist' });
 
   assert.deepEqual(elsewhere, []);
   assert.deepEqual(problems, []);

@@ -3,54 +3,21 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { account, dev, problemsBesidesOffline, signIn, type Account } from './app';
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
 
 const e2e = setUpE2ESession();
 
-type Account = {
-  key: string;
-  guestId: string;
-  eventId: string;
-  eventTitle: string;
-  email: string;
-  name: string;
-  uid: string;
-};
-
-async function dev(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${e2e.platform.origin}/dev${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `dev${path} answered ${response.status}`);
-  return response.json();
-}
-
-async function account(email: string): Promise<Account> {
-  const accounts = (await dev('/accounts')) as Account[];
-  const found = accounts.find((candidate) => candidate.email === email && candidate.eventTitle);
-  assert.ok(found, `no seed account for ${email}`);
-  return found;
-}
-
 // Signs in by e-mail and code, picks the registration and opens the Profile tab.
 async function signInToProfile(page: Page, who: Account): Promise<void> {
-  await page.goto(e2e.platform.origin);
-  await page.getByTestId('email-input').fill(who.email);
-  await page.getByText('Login', { exact: true }).click();
-  await page.getByTestId('otp-input').waitFor();
-  const { code } = (await dev(`/codes?email=${encodeURIComponent(who.email)}`)) as { code: string };
-  await page.getByTestId('otp-input').fill(code);
-  await page.getByText(who.eventTitle, { exact: true }).first().waitFor();
-  await page.getByText(who.name, { exact: true }).first().click();
+  await signIn(page, e2e.platform, { email: who.email, guestName: who.name });
   await page.getByText('Profile', { exact: true }).click();
   await page.getByText('Sign out', { exact: true }).waitFor();
 }
 
 test('the profile shows the visitor and the own QR code', async () => {
-  const visitor = await account('visitor@example.test');
+  const visitor = await account(e2e.platform, 'visitorOngoing');
   const { page, problems, context } = await openWatchedPage(e2e.browser);
   await signInToProfile(page, visitor);
 
@@ -64,7 +31,7 @@ test('the profile shows the visitor and the own QR code', async () => {
 });
 
 test('an exhibitor asks for the leads, then must wait 30 minutes', async () => {
-  const exhibitor = await account('exhibitor@example.test');
+  const exhibitor = await account(e2e.platform, 'exhibitor');
   const { page, problems, context } = await openWatchedPage(e2e.browser);
   await signInToProfile(page, exhibitor);
 
@@ -89,7 +56,7 @@ test('an exhibitor asks for the leads, then must wait 30 minutes', async () => {
 });
 
 test('signing out with a record still unsent warns first, then returns to the e-mail screen', async () => {
-  const visitor = await account('visitor@example.test');
+  const visitor = await account(e2e.platform, 'visitorOngoing');
   const { page, problems, context } = await openWatchedPage(e2e.browser);
   await signInToProfile(page, visitor);
 
@@ -97,7 +64,7 @@ test('signing out with a record still unsent warns first, then returns to the e-
   await page.waitForTimeout(2000);
   // A badge scanned while offline that could not be sent: the platform refuses every request,
   // so the replay keeps it queued and the profile reads the viewer from the restored cache.
-  await dev('/faults', { rate: 1, kinds: ['refuse'] });
+  await dev(e2e.platform, '/faults', { rate: 1, kinds: ['refuse'] });
   try {
     await page.evaluate(
       ({ guestId, eventId, email }) => {
@@ -125,14 +92,9 @@ test('signing out with a record still unsent warns first, then returns to the e-
     const warned = await page.evaluate(() => window.localStorage.getItem('unsyncGuests'));
     assert.deepEqual(JSON.parse(warned ?? 'null'), [{ userId: visitor.guestId }]);
   } finally {
-    await dev('/faults', { clear: true });
+    await dev(e2e.platform, '/faults', { clear: true });
   }
   // The refused requests are expected here; anything else is a fault.
-  assert.deepEqual(
-    problems.filter(
-      (line) => !/Failed to load resource|Network request failed|NetworkError/.test(line),
-    ),
-    [],
-  );
+  assert.deepEqual(problemsBesidesOffline(problems), []);
   await context.close();
 });

@@ -3,27 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { account, dev, goOffline, goOnline, problemsBesidesOffline, signInCode } from './app';
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
 
 const VISITOR = 'visitor@example.test';
 
 const e2e = setUpE2ESession();
-
-type Account = { key: string; eventId: string; guestId: string; signInQr: string };
-
-async function dev<T>(path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${e2e.platform.origin}/dev${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `dev ${path} answered ${response.status}`);
-  return (await response.json()) as T;
-}
-
-const account = async (key: string) =>
-  (await dev<Account[]>('/accounts')).find((item) => item.key === key)!;
 
 async function openApp() {
   const watched = await openWatchedPage(e2e.browser);
@@ -58,7 +44,7 @@ test('signs in by e-mail and code and opens the ongoing event', async () => {
   const { page, context, problems } = await openApp();
   await askForCode(page, VISITOR);
   await page.getByText('type the code sent').waitFor();
-  const { code } = await dev<{ code: string }>(`/codes?email=${encodeURIComponent(VISITOR)}`);
+  const code = await signInCode(e2e.platform, VISITOR);
   await page.getByTestId('otp-input').fill(code);
 
   await page.getByText('So what is your event?').waitFor();
@@ -76,7 +62,7 @@ test('signs in by e-mail and code and opens the ongoing event', async () => {
   await page.getByText('Vera Lindqvist').first().click();
   await signedIn;
   await page.getByText('So what is your event?').waitFor({ state: 'detached' });
-  const ongoing = await account('visitorOngoing');
+  const ongoing = await account(e2e.platform, 'visitorOngoing');
   assert.equal(await storedEventId(page), ongoing.eventId);
   assert.deepEqual(problems, []);
   await context.close();
@@ -86,7 +72,7 @@ test('tells a code that matches nothing', async () => {
   const { page, context, problems } = await openApp();
   await askForCode(page, VISITOR);
   await page.getByText('type the code sent').waitFor();
-  const { code } = await dev<{ code: string }>(`/codes?email=${encodeURIComponent(VISITOR)}`);
+  const code = await signInCode(e2e.platform, VISITOR);
   await page.getByTestId('otp-input').fill(code === '000000' ? '111111' : '000000');
   await page.getByText('No match with this code').waitFor();
   assert.deepEqual(problems, []);
@@ -105,21 +91,15 @@ test('tells an address that belongs to no guest', async () => {
 test('announces the offline mode and the restored connection', async () => {
   const { page, context, problems } = await openApp();
   try {
-    await dev('/reachability', { up: false });
-    await context.setOffline(true);
+    await goOffline(context, e2e.platform);
     await page.getByText('You are now using the app in the offline mode.').waitFor();
 
-    await dev('/reachability', { up: true });
-    await context.setOffline(false);
+    await goOnline(context, e2e.platform);
     await page.getByText('Your internet connection has been restored').waitFor();
   } finally {
-    await dev('/reachability', { up: true });
+    await dev(e2e.platform, '/reachability', { up: true });
   }
-  // Requests made while the context was offline fail by design.
-  const unexpected = problems.filter(
-    (problem) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource|503/.test(problem),
-  );
-  assert.deepEqual(unexpected, []);
+  assert.deepEqual(problemsBesidesOffline(problems), []);
   await context.close();
 });
 
@@ -127,7 +107,7 @@ test('signs in with a sign-in QR code read by the camera', async () => {
   const { page, context, problems } = await openApp();
   await page.getByText('Continue with a QR code').click();
   await page.waitForFunction(() => window.__fakeCamera?.isShown() === true);
-  const ongoing = await account('visitorOngoing');
+  const ongoing = await account(e2e.platform, 'visitorOngoing');
   const signedIn = viewerRequestWithToken(page);
   await page.evaluate((text) => window.__fakeCamera?.read(text), ongoing.signInQr);
   await signedIn;

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
+import { signIn } from './app';
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
 
@@ -85,16 +86,7 @@ test('a 5 MB cache survives a reload, and local storage holds no key or token', 
     if (bearer) token = bearer[1];
   });
 
-  await page.goto(e2e.platform.origin);
-  await page.getByTestId('email-input').fill(VISITOR);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByText('type the code sent').waitFor();
-  const answer = await fetch(
-    `${e2e.platform.origin}/dev/codes?email=${encodeURIComponent(VISITOR)}`,
-  );
-  await page.getByTestId('otp-input').fill(((await answer.json()) as { code: string }).code);
-  await page.getByText('Vera Lindqvist').first().click();
-  await page.getByText('So what is your event?').waitFor({ state: 'detached' });
+  await signIn(page, e2e.platform, { email: VISITOR, guestName: 'Vera Lindqvist' });
   await waitForStoredPadding(page);
 
   network.mode = 'down';

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
+import { signIn } from './app';
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
 
@@ -11,29 +12,8 @@ const VISITOR = 'visitor@example.test';
 
 const e2e = setUpE2ESession();
 
-async function signInCode(email: string): Promise<string> {
-  const response = await fetch(
-    `${e2e.platform.origin}/dev/codes?email=${encodeURIComponent(email)}`,
-  );
-  assert.equal(response.status, 200);
-  return ((await response.json()) as { code: string }).code;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(e2e.platform.origin);
-  await page.getByTestId('email-input').fill(VISITOR);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByText('type the code sent').waitFor();
-  await page.getByTestId('otp-input').fill(await signInCode(VISITOR));
-  await page.getByText('So what is your event?').waitFor();
-  // The ongoing event's card comes first.
-  await page.getByText('Vera Lindqvist').first().click();
-  await page.getByText('So what is your event?').waitFor({ state: 'detached' });
-  // The event's sponsor covers the screen for a moment after signing in.
-  const sponsor = page.getByTestId('sponsor-overlay');
-  if (await sponsor.isVisible()) await sponsor.getByRole('button', { name: 'Close' }).click();
-  await sponsor.waitFor({ state: 'hidden' });
-}
+const signInVisitor = (page: Page) =>
+  signIn(page, e2e.platform, { email: VISITOR, guestName: 'Vera Lindqvist' });
 
 async function homeSite(page: Page): Promise<Frame> {
   const element = await page.waitForSelector('iframe[title="event website"]');
@@ -46,7 +26,7 @@ async function homeSite(page: Page): Promise<Frame> {
 
 test('the home tab shows the event website, marked as shown in the app', async () => {
   const { page, context, problems } = await openWatchedPage(e2e.browser);
-  await signIn(page);
+  await signInVisitor(page);
   const site = await homeSite(page);
   const address = new URL(site.url());
   assert.equal(address.origin, e2e.platform.origin);
@@ -59,7 +39,7 @@ test('the home tab shows the event website, marked as shown in the app', async (
 
 test('a messaging link of the site opens the new-message route for that guest', async () => {
   const { page, context, problems } = await openWatchedPage(e2e.browser);
-  await signIn(page);
+  await signInVisitor(page);
   const site = await homeSite(page);
   const link = site.getByRole('link', { name: 'Send a message' }).first();
   const href = await link.getAttribute('href');
@@ -75,7 +55,7 @@ test('a messaging link of the site opens the new-message route for that guest', 
 
 test('the site’s switch-event message brings back the registration picker', async () => {
   const { page, context, problems } = await openWatchedPage(e2e.browser);
-  await signIn(page);
+  await signInVisitor(page);
   const site = await homeSite(page);
   await site.getByRole('button', { name: 'Switch event' }).click();
   await page.getByText('So what is your event?').waitFor();

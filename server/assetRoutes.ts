@@ -7,7 +7,7 @@ export type Asset = { contentType: string; body: string };
 const SVG = 'image/svg+xml';
 
 // Pictures under /assets/images/ and the placeholder service under /assets/avatars/.
-export function assetFor(data: StoreData, pathname: string): Asset | null {
+export async function assetFor(data: StoreData, pathname: string): Promise<Asset | null> {
   const avatar = /^\/assets\/images\/avatars\/(\w+)-(thumb|medium|original)\.svg$/.exec(pathname);
   if (avatar) {
     const guest = data.guests.get(avatar[1]);
@@ -23,7 +23,7 @@ export function assetFor(data: StoreData, pathname: string): Asset | null {
   const code = /^\/assets\/images\/qr\/(\w+)\.svg$/.exec(pathname);
   if (code) {
     const guest = data.guests.get(code[1]);
-    return guest ? { contentType: SVG, body: codeSvg(mecardOf(guest)) } : null;
+    return guest ? { contentType: SVG, body: await codeSvg(mecardOf(guest)) } : null;
   }
   const sponsor = /^\/assets\/images\/sponsors\/(\w+)\.svg$/.exec(pathname);
   if (sponsor) {

@@ -59,6 +59,25 @@ export function accountsOf(platform: Platform) {
   });
 }
 
+// Every guest's badge texts, and each exhibitor's stand code, for tests that scan them.
+export function badgesOf(platform: Platform) {
+  const { data, origin } = platform;
+  return [...data.guests.values()].map((guest) => {
+    const event = data.events.get(guest.eventId);
+    const badge = mecardOf(guest);
+    return {
+      guestId: guest.id,
+      eventId: guest.eventId,
+      name: guest.name,
+      uid: guest.uid,
+      isExhibitor: guest.isExhibitor,
+      badge,
+      encipheredBadge: event ? encipherBadge(badge, event) : null,
+      standCode: guest.isExhibitor ? standCodeOf(origin, guest) : null,
+    };
+  });
+}
+
 function faultsAnswer(faults: Faults, body: unknown): DevAnswer {
   const input = asRecord(body);
   try {
@@ -109,5 +128,6 @@ export function devAnswer(
     return { status: 200, body: { up: reachability.up } };
   }
   if (path === '/accounts' && method === 'GET') return { status: 200, body: accountsOf(platform) };
+  if (path === '/badges' && method === 'GET') return { status: 200, body: badgesOf(platform) };
   return { status: 404, body: { error: 'unknown development endpoint' } };
 }

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 
+import QRCode from 'qrcode';
+
 import type { EventRecord, GuestRecord } from './storeTypes';
 
 // Every picture the platform answers is drawn here, so that no address leaves the machine.
@@ -56,27 +58,15 @@ export function sizeOf(format: string): number {
   return SIZES[format] ?? SIZES.medium;
 }
 
-// A code-like picture: three corner squares and cells drawn from a hash of the payload. It stands
-// for the badge's code on screen; scanning is faked in tests, so it need not decode.
-export function codeSvg(payload: string): string {
-  const cells = 25;
-  const bits = createHash('sha512').update(payload).digest();
-  const squares: string[] = [];
-  for (let y = 0; y < cells; y += 1) {
-    for (let x = 0; x < cells; x += 1) {
-      const inCorner = (x < 8 && y < 8) || (x >= cells - 8 && y < 8) || (x < 8 && y >= cells - 8);
-      const index = y * cells + x;
-      if (!inCorner && (bits[index % bits.length] >> (index % 8)) & 1) {
-        squares.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
-      }
-    }
-  }
-  const finder = (x: number, y: number) =>
-    `<rect x="${x}" y="${y}" width="7" height="7"/><rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/><rect x="${x + 2}" y="${y + 2}" width="3" height="3"/>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="-2 -2 ${cells + 4} ${cells + 4}" shape-rendering="crispEdges">
-<rect x="-2" y="-2" width="${cells + 4}" height="${cells + 4}" fill="#fff"/>
-<g fill="#000">${finder(0, 0)}${finder(cells - 7, 0)}${finder(0, cells - 7)}${squares.join('')}</g>
-</svg>`;
+// A real QR code of the payload, so that a camera (or a test reading a screenshot) gets the
+// badge text back.
+export function codeSvg(payload: string): Promise<string> {
+  return QRCode.toString(payload, {
+    type: 'svg',
+    errorCorrectionLevel: 'M',
+    margin: 2,
+    width: 300,
+  });
 }
 
 export function bannerSvg(title: string, width: number, height: number): string {

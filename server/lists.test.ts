@@ -58,7 +58,7 @@ async function walk(
 describe('cursor paging', () => {
   it.each([
     ['contacts', RELATIONS, 'viewer.guestRelationsConnection', { first: 20 }, [20, 7]],
-    ['notifications', NOTIFICATIONS, 'viewer.notifications', { first: 20 }, [20, 5]],
+    ['notifications', NOTIFICATIONS, 'viewer.notifications', { first: 20 }, [20, 7]],
     ['all guests', SEARCH, 'viewer.searchGuests', { query: '', first: 20 }, [20, 20, 11]],
     [
       'further search pages of 10',
@@ -73,6 +73,25 @@ describe('cursor paging', () => {
     const keys = pages.flatMap((item) => item.edges.map((edge) => JSON.stringify(edge.node)));
     expect(new Set(keys).size).toBe(keys.length);
     expect(pages.at(-1)?.pageInfo.hasNextPage).toBe(false);
+  });
+
+  it('writes the links of the notices against the origin the answer comes from', async () => {
+    const [first] = await walk(
+      `query ($first: Int!, $after: String) { viewer { notifications(first: $first, after: $after) {
+        pageInfo { hasNextPage endCursor } edges { node { content } } } } }`,
+      'viewer.notifications',
+      { first: 20 },
+    );
+    const contents = first.edges.map((edge) => String(edge.node.content));
+    expect(contents).toContainEqual(
+      expect.stringContaining(`<a href='${server.origin}/site/programme'>full programme</a>`),
+    );
+    expect(contents).toContainEqual(
+      expect.stringMatching(
+        new RegExp(`\n.*${server.origin.replace(/[.]/g, '\\.')}/site/plan\n\n`),
+      ),
+    );
+    expect(contents.join(' ')).not.toContain('{site-origin}');
   });
 
   it('lists confirmed contacts first, then the invitations both ways', async () => {
@@ -139,5 +158,33 @@ describe('seed badges', () => {
       expect(plain).toBe(badge.badge);
       expect(plain).toContain(`UID:${badge.uid}`);
     }
+  });
+});
+
+describe('visit trails and their export address', () => {
+  const TRAIL = `{ viewer { exhibitorEmail event { visitRouteEnabled }
+    visitRouteConnections(first: 20) { edges { node { exhibitorGuest { companyName } } } } } }`;
+
+  it.each([
+    ['visitorOngoing', 'visitor@example.test'],
+    ['exhibitor', 'leads@nordwerk.example.test'],
+    ['scanner', 'scanner@example.test'],
+  ])('%s reads the address its exports are mailed to', async (key, address) => {
+    const token = key === 'visitorOngoing' ? visitor : await signIn(server, key);
+    const answer = await graphql(server, TRAIL, {}, token);
+    expect(field(answer.data, 'viewer.exhibitorEmail')).toBe(address);
+  });
+
+  it('gives the scan-only event a trail with stands', async () => {
+    const answer = await graphql(server, TRAIL, {}, await signIn(server, 'scanner'));
+    expect(field(answer.data, 'viewer.event.visitRouteEnabled')).toBe(true);
+    const edges = field<{ node: { exhibitorGuest: { companyName: string } } }[]>(
+      answer.data,
+      'viewer.visitRouteConnections.edges',
+    );
+    expect(edges.map((edge) => edge.node.exhibitorGuest.companyName).sort()).toEqual([
+      'Halvorsen Marine',
+      'Quillfeather Paper',
+    ]);
   });
 });

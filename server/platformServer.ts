@@ -220,7 +220,7 @@ export async function startPlatformServer(
       return;
     }
     if (isAssetPath(pathname)) {
-      const asset = assetFor(data, pathname);
+      const asset = await assetFor(data, pathname);
       if (!asset) return sendJson(response, 404, { error: 'no such picture' });
       response.writeHead(200, {
         'content-type': asset.contentType,

@@ -7,6 +7,9 @@ import type { StoreData } from './storeData';
 
 export const SITE_PATH = '/site';
 
+// Stands, in stored texts, for the origin an answer is given from.
+export const SITE_ORIGIN_MARK = '{site-origin}';
+
 export type SitePage = { status: number; contentType: string; body: string };
 
 function escapeHtml(text: string): string {

@@ -77,11 +77,19 @@ function isCatalogElement(value: unknown): value is CatalogElement {
   return (type === 0 || type === 1) && typeof text === 'string';
 }
 
-/** Compiles message texts into catalog elements: literals (type 0) and arguments (type 1). */
+// The text an entry shows, arguments written back as {name}.
+function textOf(elements: readonly CatalogElement[]): string {
+  return elements.map(({ type, value }) => (type === 1 ? `{${value}}` : value)).join('');
+}
+
+/**
+ * Compiles message texts into catalog elements: literals (type 0) and arguments (type 1).
+ * Texts are taken as written: no blank is folded here.
+ */
 export async function compileTexts(texts: Record<string, string>): Promise<CompiledCatalog> {
-  const workDir = await mkdtemp(path.join(tmpdir(), 'english-catalog-'));
+  const workDir = await mkdtemp(path.join(tmpdir(), 'message-catalog-'));
   try {
-    const input = path.join(workDir, 'en.json');
+    const input = path.join(workDir, 'texts.json');
     const extracted = Object.fromEntries(
       Object.entries(texts).map(([id, defaultMessage]) => [id, { defaultMessage }]),
     );
@@ -101,7 +109,12 @@ export async function compileTexts(texts: Record<string, string>): Promise<Compi
           `"${id}" must hold only literal text and {name} arguments: "${texts[id]}" does not`,
         );
       }
-      catalog[id] = elements.map(({ type, value }) => ({ type, value }));
+      const entry = elements.map(({ type, value }) => ({ type, value }));
+      // The message syntax reads some apostrophes as quotes; every character here is meant.
+      if (textOf(entry) !== texts[id]) {
+        throw new Error(`"${id}" does not compile to its text as written: "${texts[id]}"`);
+      }
+      catalog[id] = entry;
     }
     return catalog;
   } finally {

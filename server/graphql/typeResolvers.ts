@@ -24,10 +24,12 @@ import type {
   EventRecord,
   GuestRecord,
   MessageRecord,
+  NotificationRecord,
   RelationRecord,
   RoomRecord,
   VisitRecord,
 } from '../storeTypes';
+import { SITE_ORIGIN_MARK } from '../website';
 import { requireViewer, type GraphQLContext } from './context';
 import { findOrCreateRoom } from './rooms';
 
@@ -98,6 +100,8 @@ const viewerFields = {
     return mine.length ? mine[mine.length - 1] : null;
   },
   allowLeadsExport: (guest: GuestRecord) => guest.allowLeadsExport,
+  // The address the exports are mailed to: a visitor's trail goes to the sign-in address.
+  exhibitorEmail: (guest: GuestRecord) => guest.exhibitorEmail ?? guest.email,
   canSeeOtherGuests: (guest: GuestRecord) => guest.canSeeOtherGuests,
 
   visitRouteConnections: (guest: GuestRecord, args: PageArgs, context: GraphQLContext) =>
@@ -216,6 +220,10 @@ export const typeResolvers = {
     incomingMessages: (room: RoomRecord) => room.messages,
     interlocutor: (room: RoomRecord, _args: unknown, context: GraphQLContext) =>
       guestById(context.platform.data, interlocutorOf(room, viewerIdOf(context))),
+  },
+  GuestNotification: {
+    content: (notification: NotificationRecord, _args: unknown, context: GraphQLContext) =>
+      notification.content.split(SITE_ORIGIN_MARK).join(context.platform.origin),
   },
   Message: {
     sender: (message: MessageRecord, _args: unknown, context: GraphQLContext) => ({

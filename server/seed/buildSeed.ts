@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { qualificationKey } from '../qualifications';
 import { takeId, type StoreData } from '../storeData';
+import { SITE_ORIGIN_MARK } from '../website';
 import type { GuestRecord, QualificationRecord, RelationRecord, RoomRecord } from '../storeTypes';
 import accountsSeed from './accounts.json';
 import crowdSeed from './crowd.json';
@@ -254,6 +255,24 @@ export function buildSeed(now: Date = new Date()): StoreData {
       minutesAgo(now, 60 * 24 * 5),
     );
   }
+  // Stands of the scan-only event, two of them already in the scanner account's trail.
+  const tradeStands = ['Halvorsen Marine', 'Quillfeather Paper'].map((company, index) =>
+    addGuest(
+      data,
+      {
+        eventId: data.eventIdsByKey.scanOnly,
+        email: emailOf(`Trade Stand ${index + 1}`),
+        name: `Trade Stand ${index + 1}`,
+        position: 'Stand manager',
+        company,
+        phone: null,
+        categoryId: categoryIds.exhibitor,
+        interestIds: [],
+        isExhibitor: true,
+      },
+      minutesAgo(now, 60 * 24 * 5),
+    ),
+  );
 
   const visitor = data.accounts.visitorOngoing;
   const exhibitor = data.accounts.exhibitor;
@@ -369,6 +388,24 @@ export function buildSeed(now: Date = new Date()): StoreData {
       unread: index < 3,
     });
   }
+  // Notices that carry links: addresses are written against the origin each answer is given
+  // from (see `SITE_ORIGIN_MARK`), so they open the local site wherever the server runs.
+  data.notifications.push(
+    {
+      guestId: visitor,
+      title: 'Programme',
+      content: `The <a href='${SITE_ORIGIN_MARK}/site/programme'>full programme</a> is online, see you there!`,
+      createdAt: minutesAgo(now, 2),
+      unread: true,
+    },
+    {
+      guestId: visitor,
+      title: 'Floor plan',
+      content: `Doors open at 9:00.\nThe floor plan is at ${SITE_ORIGIN_MARK}/site/plan\n\nEnjoy the show.`,
+      createdAt: minutesAgo(now, 4),
+      unread: true,
+    },
+  );
   for (let index = 0; index < 3; index += 1) {
     data.notifications.push({
       guestId: exhibitor,
@@ -393,6 +430,7 @@ export function buildSeed(now: Date = new Date()): StoreData {
   visit(exhibitor, stands[2].id, 400);
   visit(exhibitor, stands[3].id, 350);
   visit(exhibitor, stands[4].id, 100);
+  tradeStands.forEach((stand, index) => visit(data.accounts.scanner, stand.id, 60 + index * 30));
   data.ratings.push({
     id: takeId(data),
     authorId: visitor,

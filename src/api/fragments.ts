@@ -112,21 +112,28 @@ export const MESSAGES_ROOM_FIELDS = `
   }
 `;
 
-const exhibitorGuestSelection = (nameAndCompany: string): string => `
-  exhibitorGuest {
+const standGuestSelection = (nameAndCompany: string): string => `
+  id
+  thumbnailAvatar: avatarUrl(format: THUMB)
+  mediumAvatar: avatarUrl(format: MEDIUM)
+  ${nameAndCompany}
+  guestRating {
     id
-    thumbnailAvatar: avatarUrl(format: THUMB)
-    mediumAvatar: avatarUrl(format: MEDIUM)
-    ${nameAndCompany}
-    guestRating {
-      id
-      message
-      rating
-    }
-    category {
-      id
-      populationType
-    }
+    message
+    rating
+  }
+  category {
+    id
+    populationType
+  }
+`;
+
+/** A visited stand's guest, as the stand scan answers it and the cache edits write it. */
+export const STAND_GUEST_FIELDS = standGuestSelection('name\n  companyName');
+
+const exhibitorGuestSelection = (guest: string): string => `
+  exhibitorGuest {
+    ${guest}
   }
   leadSources {
     sourceId
@@ -135,10 +142,12 @@ const exhibitorGuestSelection = (nameAndCompany: string): string => `
 `;
 
 /** One visited stand of the visit trail. */
-export const GUEST_LEAD_FIELDS = exhibitorGuestSelection('companyName\n    name');
+export const GUEST_LEAD_FIELDS = exhibitorGuestSelection(
+  standGuestSelection('companyName\n  name'),
+);
 
 /** The same stand selection with `name` ahead of `companyName`, as the stand scan lists it. */
-export const GUEST_LEAD_FIELDS_NAME_FIRST = exhibitorGuestSelection('name\n    companyName');
+export const GUEST_LEAD_FIELDS_NAME_FIRST = exhibitorGuestSelection(STAND_GUEST_FIELDS);
 
 /** One registration of the signed-in e-mail address. */
 export const EVENT_REGISTRATION = `

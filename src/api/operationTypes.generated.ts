@@ -2457,10 +2457,11 @@ export type ViewerQuery = {
   } | null;
 };
 
-export type RouteFieldsFragment = {
-  __typename: 'Guest';
+type RouteFields_ConfirmedRelationGuest_Fragment = {
+  __typename: 'ConfirmedRelationGuest';
   id: string;
   name: string | null;
+  companyName: string | null;
   thumbnailAvatar: string | null;
   mediumAvatar: string | null;
   guestRating: {
@@ -2471,6 +2472,106 @@ export type RouteFieldsFragment = {
   } | null;
   category: { __typename: 'GuestCategory'; id: string; populationType: string | null } | null;
 };
+
+type RouteFields_Guest_Fragment = {
+  __typename: 'Guest';
+  id: string;
+  name: string | null;
+  companyName: string | null;
+  thumbnailAvatar: string | null;
+  mediumAvatar: string | null;
+  guestRating: {
+    __typename: 'GuestRating';
+    id: string;
+    message: string | null;
+    rating: number | null;
+  } | null;
+  category: { __typename: 'GuestCategory'; id: string; populationType: string | null } | null;
+};
+
+type RouteFields_ProfilePickGuest_Fragment = {
+  __typename: 'ProfilePickGuest';
+  id: string;
+  name: string | null;
+  companyName: string | null;
+  thumbnailAvatar: string | null;
+  mediumAvatar: string | null;
+  guestRating: {
+    __typename: 'GuestRating';
+    id: string;
+    message: string | null;
+    rating: number | null;
+  } | null;
+  category: { __typename: 'GuestCategory'; id: string; populationType: string | null } | null;
+};
+
+type RouteFields_ViewerGuest_Fragment = {
+  __typename: 'ViewerGuest';
+  id: string;
+  name: string | null;
+  companyName: string | null;
+  thumbnailAvatar: string | null;
+  mediumAvatar: string | null;
+  guestRating: {
+    __typename: 'GuestRating';
+    id: string;
+    message: string | null;
+    rating: number | null;
+  } | null;
+  category: { __typename: 'GuestCategory'; id: string; populationType: string | null } | null;
+};
+
+export type RouteFieldsFragment =
+  | RouteFields_ConfirmedRelationGuest_Fragment
+  | RouteFields_Guest_Fragment
+  | RouteFields_ProfilePickGuest_Fragment
+  | RouteFields_ViewerGuest_Fragment;
+
+type StandRating_ConfirmedRelationGuest_Fragment = {
+  __typename: 'ConfirmedRelationGuest';
+  guestRating: {
+    __typename: 'GuestRating';
+    id: string;
+    message: string | null;
+    rating: number | null;
+  } | null;
+};
+
+type StandRating_Guest_Fragment = {
+  __typename: 'Guest';
+  guestRating: {
+    __typename: 'GuestRating';
+    id: string;
+    message: string | null;
+    rating: number | null;
+  } | null;
+};
+
+type StandRating_ProfilePickGuest_Fragment = {
+  __typename: 'ProfilePickGuest';
+  guestRating: {
+    __typename: 'GuestRating';
+    id: string;
+    message: string | null;
+    rating: number | null;
+  } | null;
+};
+
+type StandRating_ViewerGuest_Fragment = {
+  __typename: 'ViewerGuest';
+  guestRating: {
+    __typename: 'GuestRating';
+    id: string;
+    message: string | null;
+    rating: number | null;
+  } | null;
+};
+
+export type StandRatingFragment =
+  | StandRating_ConfirmedRelationGuest_Fragment
+  | StandRating_Guest_Fragment
+  | StandRating_ProfilePickGuest_Fragment
+  | StandRating_ViewerGuest_Fragment;
 
 export type OfflineReplayGuestRatingFragment = {
   __typename: 'Guest';

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+import { CALLBACK_PARAMS_WARNING } from '../navigation/callbackParams';
 // Loading the handler sets up the push platform and plugs the handler into the delivery.
 import '../push/NotificationHandler';
 import { usePushRouter } from '../push/usePushRouter';
@@ -27,7 +28,7 @@ export function App() {
     const unsubscribe = delivery.subscribeToForegroundPresses((notification) =>
       onNotification(notification, true),
     );
-    LogBox.ignoreLogs(['Animated: `useNativeDriver`']);
+    LogBox.ignoreLogs(['Animated: `useNativeDriver`', CALLBACK_PARAMS_WARNING]);
     return unsubscribe;
   }, [onNotification]);
 

@@ -11,14 +11,9 @@ import { AppNavigator } from '../shell/AppNavigator';
 import { getLanguageTag, getTranslations } from '../i18n/languageTag';
 import { AuthStateProvider } from '../state/AuthState';
 import { useBasicAuthState } from '../state/BasicAuthState';
-import { FeedbackMessageStateProvider } from '../state/FeedbackMessageState';
-import { InternetConnectionStateProvider } from '../state/InternetConnectionState';
-import { MenuStateProvider } from '../state/MenuState';
 import { MessageNotificationsStateProvider } from '../state/MessageNotificationsState';
-import { ModalsStateProvider } from '../state/ModalsState';
-import { OfflineSupportStateProvider } from '../state/OfflineSupportState';
-import { RelationsAuthorsStateProvider } from '../state/RelationsAuthorsState';
 import { lazyComponent } from './lazyComponent';
+import { SharedStateProviders } from './SharedStateProviders';
 
 // The push registration, the relations and the offline replay act only in a session: their code
 // loads once one is held, after the sign-in screen has been drawn.
@@ -56,29 +51,19 @@ export function ProviderTree({ client }: { client: ApolloClient }) {
       <AuthStateProvider>
         <IntlProvider locale={locale} messages={messages} defaultLocale="en" onError={onIntlError}>
           <SafeAreaProvider>
-            <OfflineSupportStateProvider>
-              <RelationsAuthorsStateProvider>
-                <MenuStateProvider>
-                  <FeedbackMessageStateProvider>
-                    <InternetConnectionStateProvider>
-                      <ModalsStateProvider>
-                        <View style={styles.fill}>
-                          <AppNavigator />
-                          <InSession>
-                            <NotificationService />
-                          </InSession>
-                          <MessageNotificationsStateProvider>
-                            <InSession>
-                              <SignedInPieces />
-                            </InSession>
-                          </MessageNotificationsStateProvider>
-                        </View>
-                      </ModalsStateProvider>
-                    </InternetConnectionStateProvider>
-                  </FeedbackMessageStateProvider>
-                </MenuStateProvider>
-              </RelationsAuthorsStateProvider>
-            </OfflineSupportStateProvider>
+            <SharedStateProviders>
+              <View style={styles.fill}>
+                <AppNavigator />
+                <InSession>
+                  <NotificationService />
+                </InSession>
+                <MessageNotificationsStateProvider>
+                  <InSession>
+                    <SignedInPieces />
+                  </InSession>
+                </MessageNotificationsStateProvider>
+              </View>
+            </SharedStateProviders>
           </SafeAreaProvider>
         </IntlProvider>
       </AuthStateProvider>

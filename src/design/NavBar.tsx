@@ -48,6 +48,8 @@ export function NavBar({
     >
       <TouchableOpacity
         accessibilityRole="button"
+        // An icon alone tells a screen reader nothing: the icon's keyword names the button.
+        accessibilityLabel={text ? undefined : icon}
         onPress={onPress}
         disabled={!allowSpammingButton && isDisabled}
         style={styles.largeTouch}

@@ -28,6 +28,10 @@ export const webViewMessages = defineMessages({
     defaultMessage:
       'We could not load online data or any cached version. Please check your network connection & try again.',
   },
+  error: {
+    id: 'apps.home.webview.error',
+    defaultMessage: 'The page could not be loaded',
+  },
   downloadSuccess: {
     id: 'apps.contacts.AvatarScreen.downloadSuccess',
     defaultMessage: 'The image was downloaded successfully',

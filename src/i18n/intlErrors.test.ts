@@ -13,6 +13,14 @@ describe('formatting errors', () => {
     error.mockRestore();
   });
 
+  it.each(['cn', 'cz', 'jp'])('reports nothing for the catalog key %s', (locale) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const intl = createIntl({ locale, messages: { hi: 'Hi {name}' }, onError: onIntlError });
+    expect(intl.formatMessage({ id: 'hi' }, { name: 'Ann' })).toBe('Hi Ann');
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
   it('still reports a message that cannot be formatted', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const intl = createIntl({

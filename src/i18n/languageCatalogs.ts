@@ -15,26 +15,23 @@ function loadOnce(read: () => Catalog): CatalogLoader {
   };
 }
 
+// Bundlers need each catalog's path written out, so every loader names its own file.
 const loadEnglish = loadOnce(() => require('./catalogs/en.json') as Catalog);
-
-// The translated catalogs are not written yet; until then their languages read the English
-// texts, and an id that a catalog lacks falls back to its declared default anyway.
-const loadNotYetTranslated = loadEnglish;
 
 /** Language keys in the order the language lookup tries them, each with its catalog's loader. */
 export const languageCatalogs = {
   en: loadEnglish,
-  fr: loadNotYetTranslated,
-  cn: loadNotYetTranslated,
-  cz: loadNotYetTranslated,
-  de: loadNotYetTranslated,
-  es: loadNotYetTranslated,
-  it: loadNotYetTranslated,
-  jp: loadNotYetTranslated,
-  pl: loadNotYetTranslated,
-  pt: loadNotYetTranslated,
-  tr: loadNotYetTranslated,
-  ru: loadNotYetTranslated,
+  fr: loadOnce(() => require('./catalogs/fr.json') as Catalog),
+  cn: loadOnce(() => require('./catalogs/cn.json') as Catalog),
+  cz: loadOnce(() => require('./catalogs/cz.json') as Catalog),
+  de: loadOnce(() => require('./catalogs/de.json') as Catalog),
+  es: loadOnce(() => require('./catalogs/es.json') as Catalog),
+  it: loadOnce(() => require('./catalogs/it.json') as Catalog),
+  jp: loadOnce(() => require('./catalogs/jp.json') as Catalog),
+  pl: loadOnce(() => require('./catalogs/pl.json') as Catalog),
+  pt: loadOnce(() => require('./catalogs/pt.json') as Catalog),
+  tr: loadOnce(() => require('./catalogs/tr.json') as Catalog),
+  ru: loadOnce(() => require('./catalogs/ru.json') as Catalog),
   'en-US': loadEnglish,
 } satisfies Record<string, CatalogLoader>;
 

@@ -7,7 +7,11 @@ import {
 } from './languageCatalogs';
 
 // Devices name these languages by their ISO codes; the catalogs carry keys of their own.
-const CATALOG_KEY_OF_LANGUAGE: Record<string, LanguageKey> = { zh: 'cn', cs: 'cz', ja: 'jp' };
+export const CATALOG_KEY_OF_LANGUAGE: Readonly<Record<string, LanguageKey>> = {
+  zh: 'cn',
+  cs: 'cz',
+  ja: 'jp',
+};
 
 const FALLBACK_KEY: LanguageKey = 'en';
 

@@ -4,7 +4,7 @@ import {
   type NavigatorScreenParams,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, TabParamList } from './routeParams';
+import type { RootStackParamList, SignedInStackParamList, TabParamList } from './routeParams';
 import { ProfileRoutes, RootRoutes, TabRoutes } from './routes';
 
 /** The navigation container's handle, or any screen's navigator. */
@@ -12,7 +12,7 @@ export type NavigationHandle = { dispatch(action: NavigationAction): void };
 
 // "Main" is brought back to the top of the signed-in stack (the screens pushed above it
 // close), or pushed when a page screen has replaced it.
-function openTab<T extends keyof TabParamList>(
+export function openTab<T extends keyof TabParamList>(
   navigation: NavigationHandle,
   screen: T,
   params: TabParamList[T],
@@ -53,6 +53,17 @@ export function navigateToWebviewPage(
 export function navigateToNotifications(navigation: NavigationHandle): void {
   const params: RootStackParamList['TAB_BAR_ROOT'] = { screen: ProfileRoutes.NOTIFICATIONS };
   navigation.dispatch(CommonActions.navigate(RootRoutes.TAB_BAR_ROOT, params));
+}
+
+/** A screen of the signed-in stack, from anywhere (the container's handle included). */
+export function navigateInSignedInStack<R extends keyof SignedInStackParamList>(
+  navigation: NavigationHandle,
+  screen: R,
+  params: SignedInStackParamList[R],
+): void {
+  // As in `openTab`: a generic route name cannot be paired with its parameters by the compiler.
+  const nested = { screen, params } as NavigatorScreenParams<SignedInStackParamList>;
+  navigation.dispatch(CommonActions.navigate(RootRoutes.TAB_BAR_ROOT, nested));
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { Dispatch, SetStateAction } from 'react';
 
 import type { GuestRelationStatus } from '../api/enums';
 import type {
@@ -13,6 +14,14 @@ import type { GuestProductChoice, LeadQualification, MecardData } from '../offli
 
 /** The content the contacts screens show: own contacts, all guests or the visit trail. */
 export type ContactsTab = 'MY_CONTACTS' | 'ALL' | 'VISITORS_ROUTE';
+
+/** What the product editor reports after a rename or a creation; the id and name may be absent. */
+export type RefreshProducts = (
+  renamed: boolean,
+  created: boolean,
+  guestProductId?: string | null,
+  guestProductName?: string | null,
+) => void;
 
 /** Which free-text answer of the qualification form an editor fills in. */
 export type CustomQualifyOption = 'TYPE' | 'ROLE' | 'FOLLOWUP';
@@ -111,15 +120,17 @@ export type SignedInStackParamList = {
     // Both given: rename that product; both absent: create one.
     guestProductId?: string;
     guestProductName?: string;
-    refreshProducts: (product: GuestProductChoice) => void;
+    refreshProducts: RefreshProducts;
   };
-  CONTACT_NOTE: { currentText: string; setNoteText: (text: string) => void };
+  CONTACT_NOTE: { currentText: string; setNoteText?: (text: string) => void };
   PRODUCTS_QUALIFICATION: {
     selectedProducts: GuestProductChoice[];
-    setSelectedProducts: (products: GuestProductChoice[]) => void;
+    // Also given an update of the list as it is when applied: the picker renames and adds
+    // products while it is open.
+    setSelectedProducts: Dispatch<SetStateAction<GuestProductChoice[]>>;
   };
   LEAD_OWNER: {
-    selectedLeadOwner: string;
+    selectedLeadOwner?: string;
     setSelectedLeadOwner: (name: string) => void;
   };
   PRODUCT_LIST: undefined;

@@ -109,8 +109,10 @@ describe('a failed "Viewer" read', () => {
         expect(reads).toHaveLength(1 + more);
         if (wait) {
           expect(seen).toEqual([expect.objectContaining({ guest_id: accounts.visitorOngoing })]);
-          // 20 ms, then 40 ms.
-          expect(reads[2] - reads[1]).toBeGreaterThan(reads[1] - reads[0]);
+          // 20 ms, then 40 ms, after each failure: each gap also holds the failed request's own
+          // time, so only the waits are bounded (a timer may fire a millisecond early).
+          expect(reads[1] - reads[0]).toBeGreaterThanOrEqual(19);
+          expect(reads[2] - reads[1]).toBeGreaterThanOrEqual(39);
         } else {
           expect(seen).toEqual([]);
         }

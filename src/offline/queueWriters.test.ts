@@ -18,6 +18,7 @@ import {
   queueRemoval,
   rateQueuedStand,
   removeQueuedScan,
+  settleQueuedAction,
   type QueueWrite,
 } from './queueWriters';
 
@@ -137,6 +138,38 @@ describe('queue writers', () => {
       event_id: 'e1',
       guest_id: 'g1',
       email: 'ann@x.io',
+    });
+  });
+
+  it('settles the queued records of one action: dropped or overwritten, others untouched', () => {
+    let queue = written(queueQualification(null, 'r1', qualification('old'), owner, t(1)));
+    queue = written(queueQualification(queue, 'r1', qualification('other'), other, t(2)));
+    queue = written(queueQualification(queue, 'r2', qualification('r2'), owner, t(3)));
+    queue = written(queueRemoval(queue, 'r1', 'g7', owner, t(4)));
+    queue = written(queueRemoval(queue, 'r1', 'g7', owner, t(5)));
+
+    const saved = qualification('saved');
+    const overwritten = written(
+      settleQueuedAction(queue, OfflineObjectKind.CONTACT_QUALIFICATION, owner, 'r1', (record) => ({
+        ...record,
+        lead_qualification: saved,
+      })),
+    );
+    expect(overwritten.map((r) => r.lead_qualification?.comment)).toEqual([
+      'saved',
+      'other',
+      'r2',
+      undefined,
+      undefined,
+    ]);
+    expect(overwritten[0].created_at).toBe(t(1).toISOString());
+
+    const dropped = written(
+      settleQueuedAction(queue, OfflineObjectKind.CONTACT_REMOVE, owner, 'g7'),
+    );
+    expect(dropped).toEqual(queue.slice(0, 3));
+    expect(settleQueuedAction(dropped, OfflineObjectKind.CONTACT_REMOVE, owner, 'g7')).toEqual({
+      kind: 'notQueued',
     });
   });
 

@@ -227,3 +227,26 @@ export function queueRating(
     ...fields,
   }));
 }
+
+// After the same action has reached the server by another road (an online save or removal),
+// an older queued record of it must never be sent after it: each record of that action
+// (matched as the replay matches them) is dropped, or rewritten by `overwrite` so that a
+// later send can only repeat the newest values.
+export function settleQueuedAction(
+  queue: OfflineObject[] | null,
+  kind: number,
+  registration: Registration,
+  key: string,
+  overwrite?: (record: OfflineObject) => OfflineObject,
+): QueueWrite {
+  const list = queue ?? [];
+  if (!list.some((record) => isSameAction(record, kind, registration, key))) {
+    return { kind: 'notQueued' };
+  }
+  const next: OfflineObject[] = [];
+  for (const record of list) {
+    if (!isSameAction(record, kind, registration, key)) next.push(record);
+    else if (overwrite) next.push(overwrite(record));
+  }
+  return { kind: 'written', queue: next };
+}

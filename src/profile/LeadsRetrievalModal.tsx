@@ -5,8 +5,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconTextCTAButton } from '../design/buttons/IconTextCTAButton';
 import { CancelIcon } from '../design/icons/navIcons';
 import { CircleCheckIcon } from '../design/icons/statusIcons';
+import { resultWindowStyles } from '../design/modals/resultWindowStyles';
 import { getLastSentDate } from '../design/text/getLastSentDate';
-import { colors, fonts, px, spacing } from '../design/tokens';
+import { colors, px, spacing } from '../design/tokens';
 import { Large, MediumStrong } from '../design/typography';
 import { LeadsExportStatus } from './LeadsExportStatus';
 
@@ -267,31 +268,7 @@ export function LeadsRetrievalModal({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignItems: 'center',
-    backgroundColor: colors.neutral010,
-    padding: px(spacing.s4),
-    margin: px(spacing.s2),
-    borderRadius: 8,
-  },
-  disc: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  discGap: { height: 32 },
-  title: { textAlign: 'center', color: colors.neutral900, marginBottom: 8 },
-  body: {
-    fontFamily: fonts.base.medium,
-    fontWeight: '400',
-    fontSize: 14,
-    lineHeight: 18,
-    textAlign: 'center',
-    color: colors.neutral500,
-  },
-  bold: { fontFamily: fonts.base.bold, fontWeight: '700' },
+  ...resultWindowStyles,
   buttonGap: { height: 32 },
   shortGap: { height: 8 },
   cancel: { marginTop: px(spacing.s3) },

@@ -16,14 +16,12 @@ import { IntlProvider } from 'react-intl';
 import { useEffect } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
+import { SharedStateProviders } from '../core/SharedStateProviders';
 import { resetSessionTokenForTests } from '../core/sessionToken';
 import type { RootStackParamList } from '../navigation/routeParams';
-
 import { AuthStateProvider, useAuthState, type AuthStateValue } from '../state/AuthState';
 import { BasicAuthStateProvider, useBasicAuthState } from '../state/BasicAuthState';
-import { FeedbackMessageStateProvider, useFeedbackMessage } from '../state/FeedbackMessageState';
-import { MenuStateProvider } from '../state/MenuState';
-import { ModalsStateProvider } from '../state/ModalsState';
+import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import { viewerFixture, registrationFixture } from '../testing/serverFixtures';
 import {
   createTestGraphQLServer,
@@ -124,18 +122,14 @@ function renderShell(answers: Partial<Record<string, Answer>>) {
       <ApolloProvider client={server.client}>
         <AuthStateProvider>
           <IntlProvider locale="en" defaultLocale="en">
-            <MenuStateProvider>
-              <FeedbackMessageStateProvider>
-                <ModalsStateProvider>
-                  <NavigationContainer ref={navigation}>
-                    <Root.Navigator screenOptions={{ headerShown: false }}>
-                      <Root.Screen name="TAB_BAR_ROOT" component={TabBarNavigator} />
-                    </Root.Navigator>
-                  </NavigationContainer>
-                  <SessionProbe />
-                </ModalsStateProvider>
-              </FeedbackMessageStateProvider>
-            </MenuStateProvider>
+            <SharedStateProviders>
+              <NavigationContainer ref={navigation}>
+                <Root.Navigator screenOptions={{ headerShown: false }}>
+                  <Root.Screen name="TAB_BAR_ROOT" component={TabBarNavigator} />
+                </Root.Navigator>
+              </NavigationContainer>
+              <SessionProbe />
+            </SharedStateProviders>
           </IntlProvider>
         </AuthStateProvider>
       </ApolloProvider>
@@ -183,13 +177,13 @@ describe('the tabs of a normal event', () => {
   it('opens the app-wide scanner from the Scan entry without changing the tab', async () => {
     renderShell({ Viewer: viewerAnswer(), SearchGuestsWithSameEmail: twoRegistrations });
     await screen.findByText('Event website');
-    expect(screen.queryByText('QR code scanner')).toBeNull();
+    const title = 'Place the QR code in the square';
+    expect(screen.queryByText(title)).toBeNull();
     fireEvent.press(screen.getByText('Scan'));
-    await screen.findByText('QR code scanner');
-    expect(screen.getByText('from the menu')).toBeTruthy();
+    await screen.findByText(title);
     expect(selectedEntry()).toEqual(['Home']);
-    fireEvent.press(screen.getByText('Close'));
-    await waitFor(() => expect(screen.queryByText('QR code scanner')).toBeNull());
+    fireEvent.press(within(screen.getByTestId('scanner-container')).getAllByRole('button')[0]);
+    await waitFor(() => expect(screen.queryByText(title)).toBeNull());
   });
 
   it('leaves the Scan entry out for a viewer who may not scan', async () => {

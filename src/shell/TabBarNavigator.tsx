@@ -19,29 +19,29 @@ import { RelationsStateProvider } from '../state/RelationsState';
 import {
   AddedContactDetailScreen,
   AvatarZoom,
-  ContactNoteScreen,
   ConversationScreen,
-  CustomProductScreen,
-  CustomQualifyOptionScreen,
   InvitationsScreen,
-  LeadOwnerScreen,
   NewContactDetailScreen,
   NewMessageSearchScreen,
-  NotificationsScreen,
-  ProductListScreen,
-  ProductsQualificationScreen,
-  QRCodeScannerModal,
-  QualifyContactScreen,
-  ScanSuccessPopup,
   ScoringDetailScreen,
   SearchScreen,
   SuggestionsScreen,
-  VisitorRouteDetailsScreen,
-  VisitorRouteEditDetailsScreen,
-  VisitorRouteScreen,
 } from './placeholderScreens';
 import { WebPage } from '../home/WebPage';
+import { ContactNoteScreen } from '../leads/ContactNoteScreen';
+import { CustomProductScreen } from '../leads/CustomProductScreen';
+import { CustomQualifyOptionScreen } from '../leads/CustomQualifyOptionScreen';
+import { LeadOwnerScreen } from '../leads/LeadOwnerScreen';
+import { ProductListScreen } from '../leads/ProductListScreen';
+import { ProductsQualificationScreen } from '../leads/ProductsQualificationScreen';
+import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
+import { QualifyContactScreen } from '../leads/QualifyContactScreen';
+import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
+import { VisitorRouteDetailsScreen } from '../visit_trail/VisitorRouteDetailsScreen';
+import { VisitorRouteEditDetailsScreen } from '../visit_trail/VisitorRouteEditDetailsScreen';
+import { VisitorRouteScreen } from '../visit_trail/VisitorRouteScreen';
 import { SponsorOverlay } from './SponsorOverlay';
 import { TabBarNavigatorWithMenu } from './TabBarNavigatorWithMenu';
 import { useSponsorOverlay } from './useSponsorOverlay';

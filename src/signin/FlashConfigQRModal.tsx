@@ -1,24 +1,16 @@
 import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useCallback, useRef, useState } from 'react';
-import { defineMessages, useIntl } from 'react-intl';
+import { useIntl } from 'react-intl';
 
 import { CREATE_GUEST_SESSION } from '../api/sessionDocuments';
 import { setSessionGuest } from '../core/sessionGuest';
-import { QRCodeScannerModalBase } from '../design/scanner/QRCodeScannerModalBase';
+import { QRCodeScannerModalBase, scannerMessages } from '../design/scanner/QRCodeScannerModalBase';
 import type { QRReadEvent } from '../platform/cameraTypes';
 import { useAuthState } from '../state/AuthState';
 import { useBasicAuthState } from '../state/BasicAuthState';
 import { parseFlashConfigPayload } from './flashConfigPayload';
 import { cachedEmailOfGuest, forgetOtherPersonsData } from './personCache';
 import { readSessionAnswer } from './sessionAnswer';
-
-export const flashConfigMessages = defineMessages({
-  scanError: {
-    id: 'apps.contacts.QRScannerScreen.scanError',
-    defaultMessage: 'The code was not recognized',
-    description: 'A scanned QR code could not be used',
-  },
-});
 
 export type FlashConfigQRModalProps = { isOpen: boolean; close: () => void };
 
@@ -39,10 +31,7 @@ export function FlashConfigQRModal({ isOpen, close }: FlashConfigQRModalProps) {
   const [createSession] = useMutation(CREATE_GUEST_SESSION);
   const busy = useRef(false);
 
-  const fail = useCallback(
-    () => setError(intl.formatMessage(flashConfigMessages.scanError)),
-    [intl],
-  );
+  const fail = useCallback(() => setError(intl.formatMessage(scannerMessages.scanError)), [intl]);
 
   const onSuccess = useCallback(
     async ({ data: text }: QRReadEvent) => {

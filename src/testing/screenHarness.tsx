@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -10,19 +11,24 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 import { Text, View } from 'react-native';
 
 import { VIEWER } from '../api/sessionDocuments';
+import { SharedStateProviders } from '../core/SharedStateProviders';
 import { resetSessionTokenForTests } from '../core/sessionToken';
 import { HomeBrowserScreen } from '../home/HomeBrowserScreen';
+import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
+import { ScanSuccessPopup } from '../leads/ScanSuccessPopup';
 import { WebPage } from '../home/WebPage';
 import type {
   RootStackParamList,
   SignedInStackParamList,
   TabParamList,
 } from '../navigation/routeParams';
+import type { OfflineObject } from '../offline/offlineObject';
+import type { OfflineQueueStore } from '../offline/offlineQueueStore';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { QRCodeScreen } from '../profile/QRCodeScreen';
 import { LoginNavigator } from '../shell/LoginNavigator';
@@ -32,13 +38,17 @@ import {
   useBasicAuthState,
   type NotificationHandOff,
 } from '../state/BasicAuthState';
-import { FeedbackMessageStateProvider, useFeedbackMessage } from '../state/FeedbackMessageState';
+import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import {
-  InternetConnectionStateProvider,
   useInternetConnectionState,
+  type InternetConnectionStateValue,
 } from '../state/InternetConnectionState';
-import { MenuStateProvider } from '../state/MenuState';
-import { OfflineSupportStateProvider } from '../state/OfflineSupportState';
+import { ContactRowWidthStateProvider } from '../state/ContactRowWidthState';
+import { useModalsState, type ModalsStateValue } from '../state/ModalsState';
+import { useOfflineQueueStore } from '../state/OfflineSupportState';
+import { VisitorRouteDetailsScreen } from '../visit_trail/VisitorRouteDetailsScreen';
+import { VisitorRouteEditDetailsScreen } from '../visit_trail/VisitorRouteEditDetailsScreen';
+import { VisitorRouteScreen } from '../visit_trail/VisitorRouteScreen';
 import { webViewCommands } from './fakeWebView';
 import type { Viewer } from '../api/selectionTypes';
 import { viewerFixture, website } from './serverFixtures';
@@ -54,13 +64,7 @@ function AppProviders({ client, children }: { client: ApolloClient; children: Re
       <BasicAuthStateProvider>
         <AuthStateProvider>
           <IntlProvider locale="en" defaultLocale="en">
-            <MenuStateProvider>
-              <InternetConnectionStateProvider>
-                <OfflineSupportStateProvider>
-                  <FeedbackMessageStateProvider>{children}</FeedbackMessageStateProvider>
-                </OfflineSupportStateProvider>
-              </InternetConnectionStateProvider>
-            </MenuStateProvider>
+            <SharedStateProviders>{children}</SharedStateProviders>
           </IntlProvider>
         </AuthStateProvider>
       </BasicAuthStateProvider>
@@ -139,7 +143,7 @@ export function RouteProbe({ route }: { route: { name: string; params?: object }
 }
 
 // Lets the session containers read the stored token and the screens draw their first answers.
-async function settle(passes = 3): Promise<void> {
+export async function settle(passes = 3): Promise<void> {
   for (let pass = 0; pass < passes; pass += 1) {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   }
@@ -285,6 +289,203 @@ export function renderProfile({ respond, cachedViewer, numOfEvents }: ProfileHar
     </>,
   );
   return { ...server, navigation, view };
+}
+
+// ---------------------------------------------------------------- the scanner and the scan pop-up
+
+type LayerParams = Record<string, object | undefined>;
+const LayerRoot = createNativeStackNavigator<RootStackParamList>();
+const LayerStack = createNativeStackNavigator<LayerParams>();
+// The tabs stand as a stack of their own: only which one is shown, and with what, matters here.
+const LayerTabs = createNativeStackNavigator<LayerParams>();
+
+function LayerMain() {
+  return (
+    <LayerTabs.Navigator screenOptions={{ headerShown: false }} initialRouteName="PROFILE">
+      <LayerTabs.Screen name="PROFILE" component={RouteProbe} />
+      <LayerTabs.Screen name="CONTACTS" component={RouteProbe} />
+    </LayerTabs.Navigator>
+  );
+}
+
+const LAYER_ROUTES = [
+  'ADDED_CONTACT_DETAIL',
+  'QUALIFY_CONTACT',
+  'VISITOR_ROUTE_DETAILS',
+  'VISITOR_ROUTE_EDIT_DETAILS',
+];
+
+export type SignedInLayerState = {
+  modals: ModalsStateValue;
+  connection: InternetConnectionStateValue;
+};
+
+const layerState: { current?: SignedInLayerState } = {};
+
+// As the shell draws it: a stack over the tabs, with the scan pop-up and the app-wide scanner.
+function SignedInLayer({ canQualify }: { canQualify: boolean }) {
+  const modals = useModalsState();
+  const connection = useInternetConnectionState();
+  useEffect(() => {
+    layerState.current = { modals, connection };
+  });
+  return (
+    <>
+      <LayerStack.Navigator screenOptions={{ headerShown: false }}>
+        <LayerStack.Screen name="Main" component={LayerMain} />
+        {LAYER_ROUTES.map((name) => (
+          <LayerStack.Screen key={name} name={name} component={RouteProbe} />
+        ))}
+      </LayerStack.Navigator>
+      {modals.scanPopupActive !== null && <ScanSuccessPopup canQualify={canQualify} />}
+      <QRCodeScannerModal
+        isOpen={modals.isQRModalOpen !== null}
+        fromNavigation={modals.isQRModalOpen?.fromNavigation ?? false}
+        close={() => modals.setIsQRModalOpen(null)}
+      />
+    </>
+  );
+}
+
+export type SignedInLayerOptions = {
+  respond: Responder;
+  /** Put into the cache before the layer is first drawn; null leaves the viewer unknown. */
+  viewer?: Viewer | null;
+  canQualify?: boolean;
+};
+
+/** The scanner and the scan pop-up over a signed-in stack whose screens show their route. */
+export function renderSignedInLayer({
+  respond,
+  viewer = viewerFixture(),
+  canQualify = false,
+}: SignedInLayerOptions) {
+  clearSession();
+  delete layerState.current;
+  const server = createTestGraphQLServer(respond);
+  if (viewer) server.client.writeQuery({ query: VIEWER, data: { viewer } });
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const Layer = () => <SignedInLayer canQualify={canQualify} />;
+  const view = renderInApp(
+    server.client,
+    <NavigationContainer ref={navigation}>
+      <LayerRoot.Navigator screenOptions={{ headerShown: false }}>
+        <LayerRoot.Screen name="TAB_BAR_ROOT" component={Layer} />
+      </LayerRoot.Navigator>
+    </NavigationContainer>,
+  );
+  const state = (): SignedInLayerState => {
+    if (!layerState.current) throw new Error('the signed-in layer is not drawn yet');
+    return layerState.current;
+  };
+  return {
+    ...server,
+    navigation,
+    view,
+    modals: () => state().modals,
+    connection: () => state().connection,
+  };
+}
+
+// ---------------------------------------------------------------- the visit-trail screens
+
+type TrailParams = Pick<
+  SignedInStackParamList,
+  'VISITOR_ROUTE' | 'VISITOR_ROUTE_DETAILS' | 'VISITOR_ROUTE_EDIT_DETAILS' | 'CONTACT_NOTE'
+> & { UNDER: undefined };
+const TrailStack = createNativeStackNavigator<TrailParams>();
+
+/** One screen of the trail's stack; "UNDER" stands for a screen the trail was opened from. */
+export type TrailRoute = {
+  [R in keyof TrailParams]: { name: R; params?: TrailParams[R] };
+}[keyof TrailParams];
+
+const trailQueue: { store?: OfflineQueueStore; modals?: ModalsStateValue } = {};
+
+// On a phone the queue is read at start-up, long before a trail screen opens.
+function WhenQueueRead({ children }: { children: ReactNode }) {
+  const store = useOfflineQueueStore();
+  const modals = useModalsState();
+  useEffect(() => {
+    Object.assign(trailQueue, { store, modals });
+  });
+  const loaded = useSyncExternalStore(store.subscribe, store.isLoaded);
+  return loaded ? children : null;
+}
+
+export type TrailHarnessOptions = {
+  respond: Responder;
+  viewer?: Viewer | null;
+  /** Stored before the app starts, as the queue an earlier run left. */
+  queue?: OfflineObject[];
+  /** Puts what the screens read into the cache before they are first drawn. */
+  prepare?: (client: ApolloClient) => void;
+  /** The stack, bottom first. */
+  routes: TrailRoute[];
+};
+
+/** The visit-trail screens in a stack like the signed-in one; the note editor shows its route. */
+export async function renderVisitTrail({
+  respond,
+  viewer = viewerFixture(),
+  queue,
+  prepare,
+  routes,
+}: TrailHarnessOptions) {
+  clearSession();
+  delete trailQueue.store;
+  delete trailQueue.modals;
+  await AsyncStorage.clear();
+  if (queue) await AsyncStorage.setItem('offlineObjects', JSON.stringify(queue));
+  const server = createTestGraphQLServer(respond);
+  if (viewer) server.client.writeQuery({ query: VIEWER, data: { viewer } });
+  prepare?.(server.client);
+  const navigation = createNavigationContainerRef<TrailParams>();
+  const view = renderInApp(
+    server.client,
+    <ContactRowWidthStateProvider>
+      <WhenQueueRead>
+        <NavigationContainer ref={navigation} initialState={{ routes }}>
+          <TrailStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <TrailStack.Screen name="UNDER" component={RouteProbe} />
+            <TrailStack.Screen
+              name="VISITOR_ROUTE"
+              component={VisitorRouteScreen as unknown as ComponentType}
+            />
+            <TrailStack.Screen
+              name="VISITOR_ROUTE_DETAILS"
+              component={VisitorRouteDetailsScreen as unknown as ComponentType}
+            />
+            <TrailStack.Screen
+              name="VISITOR_ROUTE_EDIT_DETAILS"
+              component={VisitorRouteEditDetailsScreen as unknown as ComponentType}
+            />
+            <TrailStack.Screen name="CONTACT_NOTE" component={RouteProbe} />
+          </TrailStack.Navigator>
+        </NavigationContainer>
+      </WhenQueueRead>
+    </ContactRowWidthStateProvider>,
+  );
+  await settle(4);
+  const store = () => {
+    if (!trailQueue.store) throw new Error('the queue is not drawn yet');
+    return trailQueue.store;
+  };
+  return {
+    ...server,
+    navigation,
+    view,
+    store,
+    queue: () => store().getQueue(),
+    modals: () => trailQueue.modals,
+    currentRoute: () => navigation.getCurrentRoute(),
+    toasts: () => session.toasts.map(({ type, message }) => `${type}: ${message}`),
+    setIsConnected: async (connected: boolean) => {
+      await act(async () => session.setIsConnected?.(connected));
+      await settle();
+    },
+    settle,
+  };
 }
 
 // ---------------------------------------------------------------- the web-view screens

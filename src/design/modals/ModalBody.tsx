@@ -4,6 +4,7 @@ import { IconTextCTAButton } from '../buttons/IconTextCTAButton';
 import { TraingleWarningIcon } from '../icons/statusIcons';
 import { colors, px, spacing } from '../tokens';
 import { Large, MediumLight, MediumStrong } from '../typography';
+import { resultWindowStyles } from './resultWindowStyles';
 
 export type ModalBodyButton = {
   label: string;
@@ -88,13 +89,7 @@ export function ModalBody({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignItems: 'center',
-    backgroundColor: colors.neutral010,
-    padding: px(spacing.s4),
-    margin: px(spacing.s2),
-    borderRadius: 8,
-  },
+  card: resultWindowStyles.card,
   iconDisc: {
     width: 56,
     height: 56,

@@ -18,6 +18,11 @@ export const scannerMessages = defineMessages({
     defaultMessage: 'Place the QR code in the square',
     description: 'Title above the camera of the QR code scanner',
   },
+  scanError: {
+    id: 'apps.contacts.QRScannerScreen.scanError',
+    defaultMessage: 'The code was not recognized',
+    description: 'A scanned QR code could not be used',
+  },
 });
 
 export type QRCodeScannerModalBaseProps = {

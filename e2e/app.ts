@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import type { PlatformServer } from '../server/platformServer';
+
+// What the browser tests do to the app and the platform: read the development endpoints, sign
+// in, and take the device off the network.
+
+type Origin = Pick<PlatformServer, 'origin'>;
+
+export async function dev<T = unknown>(platform: Origin, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${platform.origin}/dev${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, `dev${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+export type Account = {
+  key: string;
+  guestId: string;
+  eventId: string;
+  eventTitle: string;
+  email: string;
+  name: string;
+  uid: string;
+  badge: string;
+  encipheredBadge: string;
+  standCode: string | null;
+  signInQr: string;
+};
+
+export async function account(platform: Origin, key: string): Promise<Account> {
+  const found = (await dev<Account[]>(platform, '/accounts')).find((item) => item.key === key);
+  assert.ok(found, `no seed account ${key}`);
+  return found;
+}
+
+export type GuestBadge = {
+  guestId: string;
+  eventId: string;
+  name: string;
+  uid: string;
+  isExhibitor: boolean;
+  badge: string;
+  encipheredBadge: string | null;
+  standCode: string | null;
+};
+
+export const badges = (platform: Origin) => dev<GuestBadge[]>(platform, '/badges');
+
+export async function signInCode(platform: Origin, email: string): Promise<string> {
+  const { code } = await dev<{ code: string }>(
+    platform,
+    `/codes?email=${encodeURIComponent(email)}`,
+  );
+  return code;
+}
+
+// Asks for a code, types it and picks the registration shown under `guestName` (the first
+// one listed, which is the ongoing event's), then waits for the signed-in stack.
+export async function signIn(
+  page: Page,
+  platform: Origin,
+  { email, guestName }: { email: string; guestName: string },
+): Promise<void> {
+  await page.goto(platform.origin);
+  await page.getByTestId('email-input').fill(email);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByText('type the code sent').waitFor();
+  await page.getByTestId('otp-input').fill(await signInCode(platform, email));
+  await page.getByText('So what is your event?').waitFor();
+  await page.getByText(guestName, { exact: true }).first().click();
+  await page.getByText('So what is your event?').waitFor({ state: 'detached' });
+  await closeSponsor(page);
+}
+
+// The event's sponsor may cover the screen for its first seconds.
+export async function closeSponsor(page: Page): Promise<void> {
+  const sponsor = page.getByTestId('sponsor-overlay');
+  if (await sponsor.isVisible().catch(() => false)) {
+    await sponsor.getByRole('button', { name: 'Close' }).click();
+  }
+  await sponsor.waitFor({ state: 'hidden' });
+}
+
+// Chromium counts itself offline in a network holding only loopback, and so does the app:
+// online scans need an interface besides it (scripts/private-network.sh makes one).
+export async function assertBrowserOnline(page: Page): Promise<void> {
+  assert.ok(
+    await page.evaluate(() => navigator.onLine),
+    'the browser counts itself offline: run in a network with an interface besides loopback',
+  );
+}
+
+// The browser loses the network and the reachability page fails, as a phone out of coverage.
+export async function goOffline(context: BrowserContext, platform: Origin): Promise<void> {
+  await dev(platform, '/reachability', { up: false });
+  await context.setOffline(true);
+}
+
+export async function goOnline(context: BrowserContext, platform: Origin): Promise<void> {
+  await dev(platform, '/reachability', { up: true });
+  await context.setOffline(false);
+}
+
+// Requests made while the browser is offline fail by design; anything else is a fault.
+export const problemsBesidesOffline = (problems: string[]) =>
+  problems.filter(
+    (line) => !/Failed to load resource|Network request failed|NetworkError/.test(line),
+  );
+
+// The seed's exhibitor, as the registration list names it.
+export const EXHIBITOR = { email: 'exhibitor@example.test', guestName: 'Emil Sauer' };
+
+export async function openScanner(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Scan', exact: true }).click();
+  await page.getByText('Place the QR code in the square').waitFor();
+}
+
+// Hands the text to the fake camera as soon as it reads again (it pauses after each read).
+export async function scan(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((code) => window.__fakeCamera?.read(code) === true, text);
+}
