@@ -18,7 +18,8 @@ const e2e = setUpE2ESession();
 
 async function openTrail(page: Page): Promise<void> {
   await page.getByText('Profile', { exact: true }).click();
-  await page.getByText('Visit trail', { exact: true }).click();
+  // The Contacts tab of a scan-only event, kept mounted behind, has a "Visit trail" switch too.
+  await page.getByText('Visit trail', { exact: true }).filter({ visible: true }).click();
   await page.getByTestId('trail-scan').waitFor();
 }
 

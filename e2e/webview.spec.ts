@@ -21,6 +21,10 @@ async function homeSite(page: Page): Promise<Frame> {
   assert.ok(frame, 'the home tab draws no website');
   await frame.waitForURL(/\/site\/home\?.*x-vx-src=app/);
   await frame.getByRole('heading').first().waitFor();
+  // The app offers the frame's link clicks to its key-page handling only once the frame has
+  // fired its load event; a click before that (a busy machine draws the heading well ahead of
+  // the pictures) would load the page in the frame.
+  await frame.waitForLoadState('load');
   return frame;
 }
 
@@ -37,7 +41,7 @@ test('the home tab shows the event website, marked as shown in the app', async (
   await context.close();
 });
 
-test('a messaging link of the site opens the new-message route for that guest', async () => {
+test('a messaging link of the site opens the conversation with that guest', async () => {
   const { page, context, problems } = await openWatchedPage(e2e.browser);
   await signInVisitor(page);
   const site = await homeSite(page);
@@ -46,8 +50,10 @@ test('a messaging link of the site opens the new-message route for that guest', 
   const guestId = new URL(href ?? '', e2e.platform.origin).searchParams.get('receiver_id');
   assert.ok(guestId, 'the site names no guest');
   await link.click();
-  // The new-message route receives the guest; the site's messaging page never loads.
-  await page.getByText(`guestIdFromWebview: ${guestId}`).waitFor();
+  // The new-message picker goes straight on to the guest's conversation, whose back leads to
+  // the Messages tab; the site's messaging page never loads.
+  await page.getByText(`guestId: ${guestId}`).waitFor();
+  await page.getByText('redirectedFromWebview: true').waitFor();
   assert.doesNotMatch(site.url(), /\/site\/messaging/);
   assert.deepEqual(problems, []);
   await context.close();

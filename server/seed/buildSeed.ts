@@ -126,7 +126,48 @@ function addRoom(
   return room;
 }
 
-export function buildSeed(now: Date = new Date()): StoreData {
+// Generated contacts, confirmed before the seeded ones so that they list after them.
+function addGeneratedContacts(
+  data: StoreData,
+  visitorId: string,
+  categoryId: string,
+  count: number,
+  now: Date,
+): void {
+  const visitor = data.guests.get(visitorId);
+  if (!visitor) return;
+  for (let index = 0; index < count; index += 1) {
+    const name = `Contact ${String(index + 1).padStart(4, '0')}`;
+    const at = minutesAgo(now, 60 * 24 * 30 + index);
+    const guest = addGuest(
+      data,
+      {
+        eventId: visitor.eventId,
+        email: emailOf(name),
+        name,
+        position: 'Visitor',
+        company: 'Generated Guests',
+        phone: null,
+        categoryId,
+        interestIds: [],
+        hasAvatar: false,
+      },
+      at,
+    );
+    addRelation(data, visitorId, guest.id, at, at);
+  }
+}
+
+export type SeedOptions = {
+  // Confirmed contacts of the ongoing visitor; above the seed's own 25, generated guests of the
+  // ongoing event are added as contacts (for long-list benchmarks).
+  visitorContactCount?: number;
+};
+
+// The visitor's confirmed contacts in the built-in seed: 24 crowd guests and the exhibitor.
+const SEEDED_VISITOR_CONTACTS = 25;
+
+export function buildSeed(now: Date = new Date(), options: SeedOptions = {}): StoreData {
   const data: StoreData = {
     events: new Map(),
     categories: new Map(),
@@ -287,6 +328,13 @@ export function buildSeed(now: Date = new Date()): StoreData {
     exhibitor,
     minutesAgo(now, 60 * 5),
     minutesAgo(now, 60 * 5),
+  );
+  addGeneratedContacts(
+    data,
+    visitor,
+    categoryIds.visitor,
+    (options.visitorContactCount ?? SEEDED_VISITOR_CONTACTS) - SEEDED_VISITOR_CONTACTS,
+    now,
   );
   data.accounts.invitedTheVisitor = crowd[24].id;
   addRelation(data, crowd[24].id, visitor, null, minutesAgo(now, 45));

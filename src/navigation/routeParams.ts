@@ -5,10 +5,12 @@ import type { Dispatch, SetStateAction } from 'react';
 
 import type { GuestRelationStatus } from '../api/enums';
 import type {
+  GuestCardFields,
   GuestSummaryFields,
   LeadQualificationFields,
   Maybe,
   RelationFields,
+  SearchGuestsNode,
 } from '../api/selectionTypes';
 import type { GuestProductChoice, LeadQualification, MecardData } from '../offline/offlineObject';
 
@@ -55,13 +57,15 @@ export type WebPageParams = {
 };
 
 export type NewContactDetailParams = {
-  guest?: GuestSummaryFields;
+  // A suggestion, a search result, or the guest of a relation.
+  guest?: GuestSummaryFields | GuestCardFields | SearchGuestsNode;
   name?: Maybe<string>;
   relationshipStatus?: Maybe<(typeof GuestRelationStatus)[keyof typeof GuestRelationStatus]>;
   guestRelationId?: Maybe<string>;
   guestId: string;
   company?: Maybe<string>;
   position?: Maybe<string>;
+  thumbnailAvatar?: Maybe<string>;
   mediumAvatar?: Maybe<string>;
   originalAvatar?: Maybe<string>;
   categoryColor?: Maybe<string>;

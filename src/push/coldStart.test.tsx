@@ -7,7 +7,11 @@ import { AuthApp } from '../core/AuthApp';
 import { resetSessionTokenForTests } from '../core/sessionToken';
 import type { createMemoryBlobStore } from '../platform/memoryBlobStore';
 import { fakePush, pushMessage } from '../platform/pushNotificationsFake';
-import { platformFetch, SIGNED_IN_SHELL_ANSWERS } from '../testing/platformFetch';
+import {
+  platformFetch,
+  SIGNED_IN_SHELL_ANSWERS,
+  type SentOperation,
+} from '../testing/platformFetch';
 
 jest.mock('../platform/cacheBlobStore', () => ({
   cacheBlobStore: jest.requireActual('../platform/memoryBlobStore').createMemoryBlobStore(),
@@ -18,6 +22,7 @@ const { cacheBlobStore } = jest.requireMock('../platform/cacheBlobStore') as {
   cacheBlobStore: ReturnType<typeof createMemoryBlobStore>;
 };
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+let sent: SentOperation[] = [];
 
 beforeEach(async () => {
   resetGraphQLClientForTests();
@@ -25,9 +30,10 @@ beforeEach(async () => {
   secureValues.clear();
   await AsyncStorage.clear();
   fakePush.reset();
+  sent = [];
   jest
     .spyOn(globalThis, 'fetch')
-    .mockImplementation(platformFetch(SIGNED_IN_SHELL_ANSWERS) as typeof fetch);
+    .mockImplementation(platformFetch(SIGNED_IN_SHELL_ANSWERS, sent) as typeof fetch);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -50,11 +56,14 @@ describe('a cold start from a tapped push', () => {
     );
     render(<AuthApp />);
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
-    expect(screen.queryByText('invitationRecieved: true')).toBeNull();
+    expect(screen.queryByText('Register Contact')).toBeNull();
+    expect(sent).toEqual([]);
 
     cacheBlobStore.read = read;
     await act(async () => finishRestore());
-    expect(await screen.findByText('invitationRecieved: true', {}, { timeout: 3000 })).toBeTruthy();
-    expect(screen.getByText('My contacts')).toBeTruthy();
+    // The Contacts tab in front, on My contacts, with the invitations asked for.
+    expect(await screen.findByText('Register Contact', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getAllByText('My contacts').length).toBeGreaterThan(0);
+    expect(sent.map((request) => request.operationName)).toContain('Relations');
   });
 });

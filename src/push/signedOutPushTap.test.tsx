@@ -92,7 +92,8 @@ describe('a push tapped while signed out', () => {
 
     expect(await screen.findByText('Messages', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText('So what is your event?')).toBeNull();
-    expect(screen.queryByText('invitationRecieved: true')).toBeNull();
+    // The held push does not open the Contacts tab.
+    expect(screen.queryByText('Register Contact')).toBeNull();
     expect(sessionRequests()).toHaveLength(1);
   });
 
@@ -103,7 +104,8 @@ describe('a push tapped while signed out', () => {
     await screen.findByText(`Sent to ${EMAIL}`);
     fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
 
-    expect(await screen.findByText('invitationRecieved: true', {}, { timeout: 5000 })).toBeTruthy();
+    // The pushed invitation opens the Contacts tab.
+    expect(await screen.findByText('Register Contact', {}, { timeout: 5000 })).toBeTruthy();
     expect(sessionRequests().map((request) => request.variables)).toEqual([
       expect.objectContaining({ eventId: 'ev-2', guestId: 'g-2', code: '123456' }),
     ]);

@@ -158,7 +158,11 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+// The tab bar settles its transitions on timers of its own; let them run inside the test.
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  jest.restoreAllMocks();
+});
 
 describe('the tabs of a normal event', () => {
   it('shows the four tabs with the Scan entry after Contacts, and switches tabs', async () => {
@@ -170,7 +174,9 @@ describe('the tabs of a normal event', () => {
     expect(auth.current?.numOfEvents).toBe(2);
 
     fireEvent.press(screen.getByText('Messages'));
-    await screen.findByText('Conversations');
+    await screen.findByText('No messages… Yet');
+    // The rooms list lays out its cells after a short batching delay.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(selectedEntry()).toEqual(['Messages']);
   });
 
@@ -286,7 +292,7 @@ describe('the tabs of a scan-only event', () => {
         Viewer: viewerAnswer({ scanOnly: true, mobileAppScanAllowed: allowed }),
         SearchGuestsWithSameEmail: twoRegistrations,
       });
-      await screen.findByText('My contacts');
+      await screen.findAllByText('My contacts');
       expect(menuEntries()).toEqual(entries);
       expect(selectedEntry()).toEqual(['Contacts']);
       expect(auth.current?.scanOnlyMode).toBe(true);

@@ -22,12 +22,12 @@ import {
   ConversationScreen,
   InvitationsScreen,
   NewContactDetailScreen,
-  NewMessageSearchScreen,
   ScoringDetailScreen,
   SearchScreen,
   SuggestionsScreen,
 } from './placeholderScreens';
 import { WebPage } from '../home/WebPage';
+import { NewMessageSearchScreen } from '../messaging/NewMessageSearchScreen';
 import { ContactNoteScreen } from '../leads/ContactNoteScreen';
 import { CustomProductScreen } from '../leads/CustomProductScreen';
 import { CustomQualifyOptionScreen } from '../leads/CustomQualifyOptionScreen';

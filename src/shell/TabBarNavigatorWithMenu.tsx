@@ -18,7 +18,8 @@ import { whiteLabelConfig } from '../state/whiteLabelConfig';
 import { FloatingMenu, tabIcon } from './FloatingMenu';
 import { HomeBrowserScreen } from '../home/HomeBrowserScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
-import { ContactsScreen, MessagesScreen } from './placeholderScreens';
+import { ContactsScreen } from '../contacts/ContactsScreen';
+import { MessagesScreen } from '../messaging/MessagesScreen';
 import { profileOnError } from './profileOnError';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -42,9 +42,6 @@ export function placeholderScreen(subject: string): (props: RouteLike) => ReactE
   return PlaceholderScreen;
 }
 
-export const ContactsScreen = placeholderScreen('My contacts');
-export const MessagesScreen = placeholderScreen('Conversations');
-
 export const SearchScreen = placeholderScreen('Guest search');
 export const NewContactDetailScreen = placeholderScreen('Guest profile');
 export const InvitationsScreen = placeholderScreen('Invitations');
@@ -53,7 +50,6 @@ export const ScoringDetailScreen = placeholderScreen('Matching interests');
 export const AddedContactDetailScreen = placeholderScreen('Contact');
 export const AvatarZoom = placeholderScreen('Avatar');
 export const ConversationScreen = placeholderScreen('Conversation');
-export const NewMessageSearchScreen = placeholderScreen('New message');
 
 const styles = StyleSheet.create({
   screen: {

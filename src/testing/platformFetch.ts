@@ -2,6 +2,23 @@ import { viewerFixture } from '../testing/serverFixtures';
 
 export type SentOperation = { operationName: string; variables: Record<string, unknown> };
 
+// The viewer's paged list under `field`, empty.
+function emptyConnection(field: string) {
+  return {
+    data: {
+      viewer: {
+        __typename: 'ViewerGuest',
+        id: 'viewer-1',
+        [field]: {
+          __typename: 'Connection',
+          pageInfo: { __typename: 'PageInfo', hasNextPage: false, endCursor: null },
+          edges: [],
+        },
+      },
+    },
+  };
+}
+
 /** What the signed-in shell asks for as it opens, answered as an empty event. */
 export const SIGNED_IN_SHELL_ANSWERS: Record<string, unknown> = {
   Viewer: { data: { viewer: viewerFixture() } },
@@ -10,6 +27,10 @@ export const SIGNED_IN_SHELL_ANSWERS: Record<string, unknown> = {
   Relations: {
     data: { viewer: { __typename: 'ViewerGuest', id: 'viewer-1', guestRelations: [] } },
   },
+  RelationsWithPagination: emptyConnection('guestRelationsConnection'),
+  SearchGuests: emptyConnection('searchGuests'),
+  Suggestions: emptyConnection('matchmakingSuggestions'),
+  ScannedVisitorRoutes: emptyConnection('visitRouteConnections'),
 };
 
 /**

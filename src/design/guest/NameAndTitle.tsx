@@ -7,7 +7,7 @@ import { getCategoryPopulationType } from './populationType';
 import { scaleToScreen } from './scaleToScreen';
 
 // Shown in every language for a guest without a name.
-const NAMELESS_GUEST = 'User';
+export const NAMELESS_GUEST = 'User';
 
 export type NameAndTitleProps = {
   name?: string | null;
