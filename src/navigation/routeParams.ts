@@ -96,7 +96,8 @@ export type QualifyContactParams = {
 export type ConversationParams = {
   guestId?: string;
   guestRelationId?: Maybe<string>;
-  interlocutor?: GuestSummaryFields;
+  // The guest as the page that opens the conversation holds it.
+  interlocutor?: NewContactDetailParams['guest'];
   messageRoomId?: Maybe<string>;
   redirectedFromWebview?: boolean;
 };

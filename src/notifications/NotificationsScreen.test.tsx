@@ -108,12 +108,15 @@ const textOf = (node: ReactTestInstance | string): string =>
 
 afterEach(() => resetSessionGuestForTests());
 
-// Pulls the list down and lets the answer and the list's own batched redraws land inside act.
+// The list draws its rows in batches on timers of its own: they must land inside act.
+const settleList = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+
+// Pulls the list down and lets the answer and the list's batched redraws land inside act.
 async function refresh(): Promise<void> {
   await act(async () => {
     list().props.refreshControl.props.onRefresh();
-    await new Promise((resolve) => setTimeout(resolve, 120));
   });
+  await settleList();
 }
 
 describe('the notification list', () => {
@@ -194,6 +197,7 @@ describe('the notification list', () => {
     fireEvent(list(), 'momentumScrollBegin');
     fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
     await screen.findByText('Two 1 ');
+    await settleList();
 
     answer = page(notices('Again', 1));
     await refresh();
@@ -205,6 +209,7 @@ describe('the notification list', () => {
     await refresh();
     expect(screen.getByText('Again 1 ')).toBeTruthy();
     expect(screen.queryByText('No notifications yet')).toBeNull();
+    await settleList();
   });
 
   it.each<[string, Answer]>([

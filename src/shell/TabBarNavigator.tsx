@@ -17,15 +17,15 @@ import { MessageNotificationsStateProvider } from '../state/MessageNotifications
 import { useModalsState } from '../state/ModalsState';
 import { RelationsStateProvider } from '../state/RelationsState';
 import {
-  AddedContactDetailScreen,
-  AvatarZoom,
   ConversationScreen,
   InvitationsScreen,
-  NewContactDetailScreen,
-  ScoringDetailScreen,
   SearchScreen,
   SuggestionsScreen,
 } from './placeholderScreens';
+import { AddedContactDetailScreen } from '../contacts/AddedContactDetailScreen';
+import { AvatarZoom } from '../contacts/AvatarZoom';
+import { NewContactDetailScreen } from '../contacts/NewContactDetailScreen';
+import { ScoringDetailScreen } from '../contacts/ScoringDetailScreen';
 import { WebPage } from '../home/WebPage';
 import { NewMessageSearchScreen } from '../messaging/NewMessageSearchScreen';
 import { ContactNoteScreen } from '../leads/ContactNoteScreen';

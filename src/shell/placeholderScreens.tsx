@@ -43,12 +43,8 @@ export function placeholderScreen(subject: string): (props: RouteLike) => ReactE
 }
 
 export const SearchScreen = placeholderScreen('Guest search');
-export const NewContactDetailScreen = placeholderScreen('Guest profile');
 export const InvitationsScreen = placeholderScreen('Invitations');
 export const SuggestionsScreen = placeholderScreen('Suggestions');
-export const ScoringDetailScreen = placeholderScreen('Matching interests');
-export const AddedContactDetailScreen = placeholderScreen('Contact');
-export const AvatarZoom = placeholderScreen('Avatar');
 export const ConversationScreen = placeholderScreen('Conversation');
 
 const styles = StyleSheet.create({

@@ -46,6 +46,10 @@ import {
 import { ContactRowWidthStateProvider } from '../state/ContactRowWidthState';
 import { useModalsState, type ModalsStateValue } from '../state/ModalsState';
 import { useOfflineQueueStore } from '../state/OfflineSupportState';
+import {
+  useRelationsAuthorsState,
+  type RelationsAuthorsStateValue,
+} from '../state/RelationsAuthorsState';
 import { VisitorRouteDetailsScreen } from '../visit_trail/VisitorRouteDetailsScreen';
 import { VisitorRouteEditDetailsScreen } from '../visit_trail/VisitorRouteEditDetailsScreen';
 import { VisitorRouteScreen } from '../visit_trail/VisitorRouteScreen';
@@ -385,6 +389,98 @@ export function renderSignedInLayer({
     modals: () => state().modals,
     connection: () => state().connection,
   };
+}
+
+// ---------------------------------------------------------------- the contact screens
+
+type ContactStackParams = Record<string, object | undefined>;
+const ContactStack = createNativeStackNavigator<ContactStackParams>();
+
+// Routes the contact screens open; each shows its route unless the test mounts it for real.
+const CONTACT_ROUTES = [
+  'ADDED_CONTACT_DETAIL',
+  'NEW_CONTACT_DETAIL',
+  'QUALIFY_CONTACT',
+  'AVATAR_ZOOM',
+  'SCORING_DETAIL',
+  'CONVERSATION',
+];
+
+export type ContactScreenState = {
+  modals: ModalsStateValue;
+  connection: InternetConnectionStateValue;
+  auth: ReturnType<typeof useAuthState>;
+  authors: RelationsAuthorsStateValue;
+  queue: OfflineQueueStore;
+};
+
+const contactState: { current?: ContactScreenState } = {};
+
+function ContactStateProbe() {
+  const modals = useModalsState();
+  const connection = useInternetConnectionState();
+  const auth = useAuthState();
+  const authors = useRelationsAuthorsState();
+  const queue = useOfflineQueueStore();
+  useEffect(() => {
+    contactState.current = { modals, connection, auth, authors, queue };
+  });
+  return null;
+}
+
+export type ContactScreenOptions = {
+  respond: Responder;
+  route: string;
+  component: ComponentType<never>;
+  params?: object;
+  /** Put into the cache before the screen is first drawn; null leaves the viewer unknown. */
+  viewer?: Viewer | null;
+  /** Fills the cache before the screen is first drawn. */
+  prepare?: (client: ApolloClient) => void;
+};
+
+/** One contact screen pushed over a stand-in for the tabs, its onward routes shown as probes. */
+export async function renderContactScreen({
+  respond,
+  route,
+  component,
+  params,
+  viewer = viewerFixture(),
+  prepare,
+}: ContactScreenOptions) {
+  clearSession();
+  delete contactState.current;
+  const server = createTestGraphQLServer(respond);
+  if (viewer) server.client.writeQuery({ query: VIEWER, data: { viewer } });
+  prepare?.(server.client);
+  const navigation = createNavigationContainerRef<ContactStackParams>();
+  const view = renderInApp(
+    server.client,
+    <>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ routes: [{ name: 'Main' }, { name: route, params }] }}
+      >
+        <ContactStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <ContactStack.Screen name="Main" component={RouteProbe} />
+          {CONTACT_ROUTES.map((name) => (
+            <ContactStack.Screen
+              key={name}
+              name={name}
+              component={name === route ? (component as ComponentType) : RouteProbe}
+            />
+          ))}
+        </ContactStack.Navigator>
+      </NavigationContainer>
+      <ContactStateProbe />
+    </>,
+  );
+  await settle();
+  const state = (): ContactScreenState => {
+    if (!contactState.current) throw new Error('the contact screen is not drawn yet');
+    return contactState.current;
+  };
+  return { ...server, navigation, view, state };
 }
 
 // ---------------------------------------------------------------- the visit-trail screens
