@@ -113,6 +113,20 @@ export const problemsBesidesOffline = (problems: string[]) =>
     (line) => !/Failed to load resource|Network request failed|NetworkError/.test(line),
   );
 
+// Turns the mouse wheel over the list until the text shows, as a user scrolls to the end.
+export async function scrollUntil(page: Page, listTestId: string, text: string): Promise<void> {
+  const list = page.getByTestId(listTestId);
+  const box = await list.boundingBox();
+  assert.ok(box, `the list ${listTestId} is not drawn`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const target = page.getByText(text, { exact: true });
+  for (let turn = 0; turn < 60 && (await target.count()) === 0; turn += 1) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(150);
+  }
+  await target.first().waitFor();
+}
+
 // The seed's exhibitor, as the registration list names it.
 export const EXHIBITOR = { email: 'exhibitor@example.test', guestName: 'Emil Sauer' };
 

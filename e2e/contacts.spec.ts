@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { account, signIn, type Account } from './app';
+import { account, scrollUntil, signIn, type Account } from './app';
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
 
@@ -13,20 +13,6 @@ const e2e = setUpE2ESession();
 async function signInToContacts(page: Page, who: Account): Promise<void> {
   await signIn(page, e2e.platform, { email: who.email, guestName: who.name });
   await page.getByText('Contacts', { exact: true }).last().click();
-}
-
-// Turns the mouse wheel over the list until the text shows, as a user scrolls to the end.
-async function scrollUntil(page: Page, text: string): Promise<void> {
-  const list = page.getByTestId('my-contacts-list');
-  const box = await list.boundingBox();
-  assert.ok(box, 'the contact list is not drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const target = page.getByText(text, { exact: true });
-  for (let turn = 0; turn < 60 && (await target.count()) === 0; turn += 1) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(150);
-  }
-  await target.first().waitFor();
 }
 
 test('the visitor pages through the contacts and accepts the invitation from Yusuf Yilmaz', async () => {
@@ -54,7 +40,7 @@ test('the visitor pages through the contacts and accepts the invitation from Yus
   );
 
   // The second page (the invitations the visitor sent and received) comes with scrolling.
-  await scrollUntil(page, 'Zofia Zeller');
+  await scrollUntil(page, 'my-contacts-list', 'Zofia Zeller');
   assert.ok(
     relationPages.some((after) => after !== null),
     'no next page was asked for',

@@ -1,28 +1,10 @@
-import { defineMessages, useIntl } from 'react-intl';
+import { useIntl } from 'react-intl';
 
 import { removeContactFromTheContactsList } from '../api/cacheUpdates';
 import { mutationOutcome } from '../api/mutationErrors';
-import { OptionsModal } from '../design/modals/OptionsModal';
 import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import { useInvitationsState, type DestroyingRelation } from '../state/InvitationsState';
-
-export const declineSheetMessages = defineMessages({
-  declineInvitation: {
-    id: 'apps.contacts.ContactScreen.declineInvitation',
-    defaultMessage: 'Decline the invitation',
-    description: 'Sheet action that declines a received invitation',
-  },
-  cancel: {
-    id: 'apps.contacts.ContactScreen.cancel',
-    defaultMessage: 'Cancel',
-    description: 'Sheet entry that keeps the invitation',
-  },
-  contactDeleted: {
-    id: 'apps.global.contactDeleted',
-    defaultMessage: 'Contact succesfully deleted',
-    description: 'Toast after an invitation was declined',
-  },
-});
+import { declineSheetMessages, DeclineSheet } from './DeclineSheet';
 
 export type DeclineInvitationSheetProps = {
   destroyingRelation: DestroyingRelation;
@@ -62,23 +44,8 @@ export function DeclineInvitationSheet({
           error instanceof Error ? error.message : 'unknown',
         ),
     );
-    close();
   };
 
-  return (
-    <OptionsModal
-      primaryActions={[
-        {
-          name: intl.formatMessage(declineSheetMessages.declineInvitation),
-          icon: 'PeopleRemove',
-          warnColor: true,
-          handleAction: decline,
-          // Clearing the invitation has closed the sheet already.
-          handleClose: () => true,
-        },
-      ]}
-      cancel={{ name: intl.formatMessage(declineSheetMessages.cancel), warnColor: false }}
-      hideModal={close}
-    />
-  );
+  // The sheet closes as soon as the action is pressed, without waiting for the answer.
+  return <DeclineSheet onDecline={decline} close={close} />;
 }

@@ -210,7 +210,7 @@ function SignedInStack() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Main" component={Main} />
       {PUSHED.map((name) => (
-        <Stack.Screen key={name} name={name} component={PushedScreen} />
+        <Stack.Screen key={name} name={name} component={pushedScreens[name] ?? PushedScreen} />
       ))}
     </Stack.Navigator>
   );
@@ -235,17 +235,23 @@ const PUSHED = [
   'VISITOR_ROUTE_DETAILS',
 ];
 
+// The real screens a test mounts in place of the route probes.
+let pushedScreens: Partial<Record<string, ComponentType>> = {};
+
 export type ContactsHarnessOptions = {
   answers?: Partial<Record<string, Answer | ((request: SentRequest) => Answer | Promise<Answer>)>>;
   scanOnlyMode?: boolean | null;
   queue?: OfflineObject[];
+  screens?: Partial<Record<string, ComponentType>>;
 };
 
 export async function renderContactsTab({
   answers = {},
   scanOnlyMode = false,
   queue,
+  screens = {},
 }: ContactsHarnessOptions = {}) {
+  pushedScreens = screens;
   const respond: Responder = (request) => {
     const answer = answers[request.operationName] ?? defaultAnswers[request.operationName];
     if (answer === undefined)

@@ -1,5 +1,8 @@
 import { gql, type InMemoryCache } from '@apollo/client';
 
+import { VIEWER_SEARCH_GUESTS } from '../api/networkingDocuments';
+import { relationFixture } from '../testing/serverFixtures';
+import { createTestGraphQLServer, type Answer } from '../testing/testGraphQLServer';
 import { resetSessionGuestForTests, setSessionGuest } from './sessionGuest';
 import { createCache, PAGED_VIEWER_FIELDS } from './cachePolicies';
 
@@ -69,6 +72,22 @@ function writePage(
     query: documentFor(field),
     variables,
     data: { viewer: { __typename: 'ViewerGuest', id: VIEWER_ID, [field]: value } },
+  });
+}
+
+// A list written straight into the viewer's entry, as the cache edits write it.
+function writeList(cache: InMemoryCache, field: string, value: Page): void {
+  cache.writeFragment({
+    id: cache.identify({ __typename: 'ViewerGuest', id: VIEWER_ID }),
+    fragment: gql(`
+      fragment Written on ViewerGuest {
+        ${field} {
+          edges { __typename cursor node { __typename id } }
+          pageInfo { __typename hasNextPage endCursor }
+        }
+      }
+    `),
+    data: { [field]: value },
   });
 }
 
@@ -144,6 +163,80 @@ describe('the guest search list', () => {
   });
 });
 
+describe('a next page of the guest search', () => {
+  const search = (query: string, after?: string) => ({ first: 20, query, after });
+
+  it.each([
+    ['the stored text', 'bo', ids(1, 40, 'b')],
+    // The cursors are positions, the same for every text: "c-b20" ends the "ann" list too.
+    ['an earlier text', 'ann', ids(1, 20, 'b')],
+  ])("asked for %s is appended only to that text's list", (_case, pageText, expected) => {
+    const cache = createCache();
+    writePage(cache, 'searchGuests', search('bo'), page(ids(1, 20, 'b'), true));
+    writePage(cache, 'searchGuests', search(pageText, 'c-b20'), page(ids(21, 20, 'b'), false));
+    expect(nodeIds(readList(cache, 'searchGuests'))).toEqual(expected);
+  });
+
+  it('keeps to the list a direct write puts in place of the answered one', () => {
+    const cache = createCache();
+    writePage(cache, 'searchGuests', search('bo'), page(ids(1, 20, 'b'), true));
+    writeList(cache, 'searchGuests', page(ids(1, 20, 'b'), true));
+    writePage(cache, 'searchGuests', search('bo', 'c-b20'), page(ids(21, 2, 'b'), false));
+    expect(nodeIds(readList(cache, 'searchGuests'))).toEqual(ids(1, 22, 'b'));
+  });
+
+  it('arriving late, after the list was replaced by another text, joins nothing (real client)', async () => {
+    // The server's answer to a text: the guests whose name starts with it, by position.
+    const guests = (text: string, from: number, hasNextPage: boolean): Answer => ({
+      data: {
+        viewer: {
+          __typename: 'ViewerGuest',
+          id: VIEWER_ID,
+          searchGuests: {
+            __typename: 'GuestConnection',
+            pageInfo: { __typename: 'PageInfo', hasNextPage, endCursor: `cursor${from + 19}` },
+            edges: ids(from, 20, text).map((id) => ({
+              __typename: 'GuestEdge',
+              node: { ...relationFixture('unused', 'CONFIRMED', id).guest, relationInfo: null },
+            })),
+          },
+        },
+      },
+    });
+    let answerLatePage: () => void = () => {};
+    const { client } = createTestGraphQLServer(({ variables }) => {
+      const text = String(variables.query);
+      if (variables.after === undefined || variables.after === null) return guests(text, 1, true);
+      return new Promise((resolve) => {
+        answerLatePage = () => resolve(guests(text, 21, false));
+      });
+    });
+    const results = client.watchQuery({
+      query: VIEWER_SEARCH_GUESTS,
+      variables: search('bo'),
+      fetchPolicy: 'cache-and-network',
+    });
+    const shown: string[][] = [];
+    const subscription = results.subscribe(({ data }) => {
+      shown.push((data?.viewer?.searchGuests?.edges ?? []).map((edge) => edge?.node?.id ?? ''));
+    });
+    await results.refetch();
+
+    // The user flicks to the end of "bo", then types "ann" before that page has come back.
+    const latePage = results.fetchMore({ variables: search('bo', 'cursor20') });
+    await results.reobserve({ variables: search('ann') });
+    answerLatePage();
+    await latePage;
+
+    const listed = client.readQuery({ query: VIEWER_SEARCH_GUESTS, variables: search('ann') });
+    expect(listed?.viewer?.searchGuests.edges.map((edge) => edge?.node?.id)).toEqual(
+      ids(1, 20, 'ann'),
+    );
+    expect(shown.at(-1)).toEqual(ids(1, 20, 'ann'));
+    subscription.unsubscribe();
+  });
+});
+
 describe('the cached contacts list', () => {
   it('leaves out an edge whose node was removed from the cache, without touching the rest', () => {
     const cache = createCache();
@@ -161,29 +254,7 @@ describe('the cached contacts list', () => {
     writePage(cache, 'guestRelationsConnection', { first: 20 }, page(ids(1, 20), true));
     writePage(cache, 'guestRelationsConnection', { after: 'c-g20' }, page(ids(21, 20), false));
 
-    cache.writeFragment({
-      id: cache.identify({ __typename: 'ViewerGuest', id: VIEWER_ID }),
-      fragment: gql`
-        fragment Contacts on ViewerGuest {
-          guestRelationsConnection {
-            edges {
-              __typename
-              cursor
-              node {
-                __typename
-                id
-              }
-            }
-            pageInfo {
-              __typename
-              hasNextPage
-              endCursor
-            }
-          }
-        }
-      `,
-      data: { guestRelationsConnection: page(['new', 'g1'], true) },
-    });
+    writeList(cache, 'guestRelationsConnection', page(['new', 'g1'], true));
 
     expect(nodeIds(readList(cache, 'guestRelationsConnection'))).toEqual(['new', 'g1']);
   });

@@ -10,26 +10,52 @@ import { possibleTypes } from '../api/possibleTypes';
 import { getSessionGuestId } from './sessionGuest';
 
 // A cursor connection as the cache stores it: edges stay inline, their nodes are references.
+// `listArguments` remembers which arguments (paging apart) the stored list answers.
 type StoredConnection = {
   edges?: readonly (StoreObject | Reference)[];
   pageInfo?: StoreObject | Reference;
+  listArguments?: string;
 } & StoreObject;
 
+// The arguments that choose which list a page belongs to: all but the paging ones.
+function listArgumentsOf(args: Record<string, unknown>): string {
+  const chosen = Object.keys(args)
+    .filter((name) => name !== 'first' && name !== 'after')
+    .sort()
+    .map((name) => [name, args[name] ?? null]);
+  return JSON.stringify(chosen);
+}
+
 // One list per viewer, whatever the arguments: a next page asked with the list's own
-// `endCursor` is appended, any other page (first page, refetch, new search text) replaces the
-// list. Edges whose node has left the cache are dropped on read, so a deleted relation
-// disappears from the lists without a request.
+// `endCursor` and the list's own arguments is appended; any other first page (refetch, new
+// search text) replaces the list. The server's cursors are positions, the same for every search
+// text, so a late next page of an earlier text carries the current list's end cursor: it is
+// dropped rather than appended to, or put in place of, the other text's list. Edges whose node
+// has left the cache are dropped on read, so a deleted relation disappears from the lists
+// without a request.
 function cursorPagedField(): FieldPolicy<StoredConnection> {
   return {
     keyArgs: false,
     merge(existing, incoming, { args, readField }) {
+      // A list written straight into the cache (no arguments) keeps the arguments it answers.
+      const listArguments = args ? listArgumentsOf(args) : existing?.listArguments;
       const after = args?.after;
-      const storedEnd =
-        existing?.pageInfo === undefined ? undefined : readField('endCursor', existing.pageInfo);
-      if (typeof after === 'string' && after !== '' && after === storedEnd) {
-        return { ...incoming, edges: [...(existing?.edges ?? []), ...(incoming.edges ?? [])] };
+      if (typeof after === 'string' && after !== '') {
+        // A list stored without its arguments (by an older build) is taken to be the same list.
+        const otherList =
+          existing?.listArguments !== undefined && existing.listArguments !== listArguments;
+        if (otherList) return existing;
+        const storedEnd =
+          existing?.pageInfo === undefined ? undefined : readField('endCursor', existing.pageInfo);
+        if (after === storedEnd) {
+          return {
+            ...incoming,
+            edges: [...(existing?.edges ?? []), ...(incoming.edges ?? [])],
+            listArguments,
+          };
+        }
       }
-      return incoming;
+      return { ...incoming, listArguments };
     },
     read(existing, { canRead, readField }) {
       if (existing?.edges === undefined) return existing;

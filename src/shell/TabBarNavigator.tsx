@@ -16,16 +16,14 @@ import { InvitationsStateProvider } from '../state/InvitationsState';
 import { MessageNotificationsStateProvider } from '../state/MessageNotificationsState';
 import { useModalsState } from '../state/ModalsState';
 import { RelationsStateProvider } from '../state/RelationsState';
-import {
-  ConversationScreen,
-  InvitationsScreen,
-  SearchScreen,
-  SuggestionsScreen,
-} from './placeholderScreens';
+import { ConversationScreen } from './placeholderScreens';
 import { AddedContactDetailScreen } from '../contacts/AddedContactDetailScreen';
 import { AvatarZoom } from '../contacts/AvatarZoom';
+import { InvitationsScreen } from '../contacts/InvitationsScreen';
 import { NewContactDetailScreen } from '../contacts/NewContactDetailScreen';
 import { ScoringDetailScreen } from '../contacts/ScoringDetailScreen';
+import { SearchScreen } from '../contacts/SearchScreen';
+import { SuggestionsScreen } from '../contacts/SuggestionsScreen';
 import { WebPage } from '../home/WebPage';
 import { NewMessageSearchScreen } from '../messaging/NewMessageSearchScreen';
 import { ContactNoteScreen } from '../leads/ContactNoteScreen';

@@ -42,9 +42,6 @@ export function placeholderScreen(subject: string): (props: RouteLike) => ReactE
   return PlaceholderScreen;
 }
 
-export const SearchScreen = placeholderScreen('Guest search');
-export const InvitationsScreen = placeholderScreen('Invitations');
-export const SuggestionsScreen = placeholderScreen('Suggestions');
 export const ConversationScreen = placeholderScreen('Conversation');
 
 const styles = StyleSheet.create({

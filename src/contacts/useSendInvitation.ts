@@ -1,0 +1,26 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback } from 'react';
+import { useIntl } from 'react-intl';
+
+import { useFeedbackMessage } from '../state/FeedbackMessageState';
+import { requestRelation, type InvitationCacheStep } from './requestRelation';
+import { contactsTabMessages } from './useContactsTabData';
+
+/** Invites a guest and says how it went in a toast; resolves once the request has ended. */
+export function useSendInvitation(cacheStep: InvitationCacheStep) {
+  const intl = useIntl();
+  const client = useApolloClient();
+  const { showAlertBox } = useFeedbackMessage();
+  return useCallback(
+    async (guestId: string) => {
+      const sent = await requestRelation(client, guestId, cacheStep);
+      showAlertBox(
+        intl.formatMessage(
+          sent ? contactsTabMessages.invitationSuccessful : contactsTabMessages.invitationError,
+        ),
+        sent ? 'positive' : 'negative',
+      );
+    },
+    [client, intl, showAlertBox, cacheStep],
+  );
+}
