@@ -12,10 +12,16 @@ const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 // The browser SDK imports the feedback package at load, so an empty module would fail there:
 // it gets a stand-in exporting the names the SDK imports.
 const feedbackStandIn = path.resolve(__dirname, 'src/platform/crashReportingFeedback.web.ts');
+// The GraphQL client uses only the document tools of the graphql package, whose entry would load
+// all of it.
+const graphqlDocuments = path.resolve(__dirname, 'src/platform/graphqlDocuments.web.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@sentry-internal/feedback') {
     return { type: 'sourceFile', filePath: feedbackStandIn };
+  }
+  if (platform === 'web' && moduleName === 'graphql') {
+    return { type: 'sourceFile', filePath: graphqlDocuments };
   }
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)

@@ -35,17 +35,35 @@ function bundleSize(distDir: string): BundleSize {
   return { files: files.length, bytes, gzipBytes };
 }
 
+// Marks, inside the page, the first frame after the text entered the document. Waiting from
+// outside polls every half second once the first polls fail, which would round the times up.
+// Given as source text: the runner's compiler wraps functions in helpers the page lacks.
+const markFirstText = (text: string) => `
+  const holdsText = (node) => (node.textContent || '').includes(${JSON.stringify(text)});
+  const observer = new MutationObserver((records) => {
+    const arrived = records.some(
+      (record) => holdsText(record.target) || Array.from(record.addedNodes).some(holdsText),
+    );
+    if (!arrived) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.firstTextAt = performance.now(); });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
 // Milliseconds from the start of the navigation until the first text is drawn, in a fresh
 // context each time so that nothing is cached between loads.
 async function timeFirstScreen(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
+    await context.addInitScript({ content: markFirstText(FIRST_TEXT) });
     const page = await context.newPage();
     const devtools = await context.newCDPSession(page);
     await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByText(FIRST_TEXT, { exact: true }).first().waitFor({ timeout: 60_000 });
-    return await page.evaluate(() => performance.now());
+    const marked = await page.waitForFunction('window.firstTextAt');
+    return (await marked.jsonValue()) as number;
   } finally {
     await context.close();
   }

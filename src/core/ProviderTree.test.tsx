@@ -105,13 +105,16 @@ describe('the provider tree', () => {
     ]);
   });
 
-  it('keeps the push registration but neither the relations nor the replay while signed out', async () => {
+  it('holds neither the push registration, the relations nor the replay while signed out', async () => {
     const server = renderTree();
     await settle();
     const pieces = piecesInOrder(screen.UNSAFE_root);
     expect(pieces).toEqual(
       PIECES.filter(
-        (name) => name !== 'RelationsStateProvider' && name !== 'OfflineSupportService',
+        (name) =>
+          name !== 'NotificationService' &&
+          name !== 'RelationsStateProvider' &&
+          name !== 'OfflineSupportService',
       ),
     );
     expect(server.sent('createDevice')).toEqual([]);

@@ -1,26 +1,43 @@
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
+import { Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IntlProvider } from 'react-intl';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onIntlError } from '../i18n/intlErrors';
-import { OfflineSupportService } from '../offline/OfflineSupportService';
-import { NotificationService } from '../push/NotificationService';
+import { CrashReportBoundary } from '../platform/crashReporting';
 import { AppNavigator } from '../shell/AppNavigator';
 import { getLanguageTag, getTranslations } from '../i18n/languageTag';
 import { AuthStateProvider } from '../state/AuthState';
 import { useBasicAuthState } from '../state/BasicAuthState';
 import { MessageNotificationsStateProvider } from '../state/MessageNotificationsState';
-import { RelationsStateProvider } from '../state/RelationsState';
+import { lazyComponent } from './lazyComponent';
 import { SharedStateProviders } from './SharedStateProviders';
 
-// Present only while signed in; the offline replay goes inside it while a token is held.
-function SignedInPieces() {
+// The push registration, the relations and the offline replay act only in a session: their code
+// loads once one is held, after the sign-in screen has been drawn.
+const NotificationService = lazyComponent(() =>
+  import('../push/NotificationService').then((module) => module.NotificationService),
+);
+const SignedInPieces = lazyComponent(() =>
+  import('./SignedInPieces').then((module) => module.SignedInPieces),
+);
+
+const drawNothing = () => <></>;
+
+// A piece that draws nothing must not take the app down when its code cannot be fetched or it
+// throws: the crash reporter gets the error, and the piece is tried again at its next mount.
+function InSession({ children }: { children: ReactNode }) {
   const { loggedIn, token } = useBasicAuthState();
-  if (!loggedIn) return null;
+  if (!loggedIn && !token) return null;
   return (
-    <RelationsStateProvider>{token ? <OfflineSupportService /> : null}</RelationsStateProvider>
+    <CrashReportBoundary
+      fallback={drawNothing}
+      onError={() => console.log('A signed-in service failed to load or draw.')}
+    >
+      <Suspense fallback={null}>{children}</Suspense>
+    </CrashReportBoundary>
   );
 }
 
@@ -37,9 +54,13 @@ export function ProviderTree({ client }: { client: ApolloClient }) {
             <SharedStateProviders>
               <View style={styles.fill}>
                 <AppNavigator />
-                <NotificationService />
+                <InSession>
+                  <NotificationService />
+                </InSession>
                 <MessageNotificationsStateProvider>
-                  <SignedInPieces />
+                  <InSession>
+                    <SignedInPieces />
+                  </InSession>
                 </MessageNotificationsStateProvider>
               </View>
             </SharedStateProviders>

@@ -7,6 +7,7 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
   setOptions: jest.fn(),
 }));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}), useFonts: jest.fn() }));
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }],
 }));
@@ -30,6 +31,12 @@ describe('the entry', () => {
       register.mock.invocationCallOrder[rootRegistration],
     );
     expect(register).toHaveBeenCalledWith('zizivodev', expect.any(Function));
+    // The font faces are asked for while the app's modules load, before the entry's own steps.
+    const { loadAsync } = jest.requireMock('expo-font') as { loadAsync: jest.Mock };
+    expect(loadAsync).toHaveBeenCalledWith(require('../design/fonts').fontFaces);
+    expect(loadAsync.mock.invocationCallOrder[0]).toBeLessThan(
+      preventAutoHideAsync.mock.invocationCallOrder[0],
+    );
     const [, provide] = register.mock.calls.find(([name]) => name === 'zizivodev')!;
     const root = provide();
     expect(root).toBe(require('./AuthApp').AuthApp);

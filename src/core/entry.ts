@@ -1,4 +1,6 @@
-import 'react-native-gesture-handler';
+import '../platform/gestureHandler';
+import '../platform/chunkLoading';
+import './startFontLoad';
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { AppRegistry, Platform } from 'react-native';

@@ -3,7 +3,7 @@ import { Inter_100Thin } from '@expo-google-fonts/inter/100Thin';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { fonts } from './tokens';
 
@@ -23,4 +23,12 @@ export type AppFontsStatus = { loaded: boolean; error: Error | null };
 export function useAppFonts(): AppFontsStatus {
   const [loaded, error] = useFonts(fontFaces);
   return { loaded, error };
+}
+
+// Started by the entry before the rest of the app's code loads, so that the faces arrive while
+// it does; `useAppFonts` joins this load rather than starting another.
+export function startLoadingAppFonts(): void {
+  loadAsync(fontFaces).catch(() => {
+    // `useAppFonts` reports the failure, and tries once more, when the root navigator draws.
+  });
 }

@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { getDeviceLanguages } from '../platform/deviceLanguages';
 import {
   LANGUAGE_KEYS,
   type Catalog,
@@ -33,7 +32,7 @@ function keyOfLanguagePart(
  * preference that matches a key by its whole tag or by its language part wins.
  */
 export function getLanguageTag(): LanguageKey {
-  for (const { languageTag, languageCode } of getLocales()) {
+  for (const { languageTag, languageCode } of getDeviceLanguages()) {
     const key = keyOf(languageTag) ?? keyOfLanguagePart(languageTag, languageCode);
     if (key) return key;
   }

@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react-native';
 import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { LoginButton } from '../design/buttons/LoginButton';
 import { FullScreenLoginContainer } from '../design/layout';
 import { px, spacing } from '../design/tokens';
 import { Large } from '../design/typography';
+import { CrashReportBoundary } from '../platform/crashReporting';
 import { leadsRetrievalMessages } from '../profile/LeadsRetrievalModal';
 import { emailOTPScreenMessages } from '../signin/EmailOTPScreen';
 
@@ -26,13 +26,13 @@ function StackErrorScreen({ retry }: { retry: () => void }) {
 // only its stack: the crash reporter records it, and Retry draws the stack afresh.
 export function StackErrorBoundary({ children }: { children: ReactNode }) {
   return (
-    <Sentry.ErrorBoundary
+    <CrashReportBoundary
       fallback={({ resetError }) => <StackErrorScreen retry={resetError} />}
       // The error may quote the answer that broke the screen: only the report carries it.
       onError={() => console.log('A stack failed to draw; it waits for Retry.')}
     >
       {children}
-    </Sentry.ErrorBoundary>
+    </CrashReportBoundary>
   );
 }
 

@@ -17,7 +17,7 @@ import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import { whiteLabelConfig } from '../state/whiteLabelConfig';
 import { readCodeRequestAnswer } from './codeRequestAnswer';
 import { emailScreenMessages } from './EmailScreen';
-import { FlashConfigQRModal } from './FlashConfigQRModal';
+import { FlashConfigQRModalOnDemand } from './FlashConfigQRModalOnDemand';
 import { CODE_LENGTH, OneTimeCodeInput } from './OneTimeCodeInput';
 
 export const emailOTPScreenMessages = defineMessages({
@@ -161,7 +161,7 @@ export function EmailOTPScreen({ navigation, route }: LoginScreenProps<'EMAIL_OT
           />
         </View>
       </KeyboardAvoidingView>
-      {qrOpen ? <FlashConfigQRModal isOpen close={() => setQrOpen(false)} /> : null}
+      {qrOpen ? <FlashConfigQRModalOnDemand isOpen close={() => setQrOpen(false)} /> : null}
     </FullScreenContainer>
   );
 }

@@ -17,7 +17,7 @@ import { LoginRoutes } from '../navigation/routes';
 import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import { whiteLabelConfig } from '../state/whiteLabelConfig';
 import { readCodeRequestAnswer, shouldWarnRemaining } from './codeRequestAnswer';
-import { FlashConfigQRModal } from './FlashConfigQRModal';
+import { FlashConfigQRModalOnDemand } from './FlashConfigQRModalOnDemand';
 import { useOfflineState } from './useOfflineState';
 
 export const emailScreenMessages = defineMessages<{
@@ -227,7 +227,7 @@ export function EmailScreen({ navigation }: LoginScreenProps<'LOGIN'>) {
           </View>
         </View>
       </KeyboardAvoidingView>
-      {qrOpen ? <FlashConfigQRModal isOpen close={() => setQrOpen(false)} /> : null}
+      {qrOpen ? <FlashConfigQRModalOnDemand isOpen close={() => setQrOpen(false)} /> : null}
     </FullScreenLoginContainer>
   );
 }

@@ -1,0 +1,5 @@
+// Imported near the top of the entry: the font faces then download while the rest of the
+// app's code is loaded and run, instead of after the first draw asks for them.
+import { startLoadingAppFonts } from '../design/fonts';
+
+startLoadingAppFonts();

@@ -1,0 +1,69 @@
+import type * as SentrySdk from '@sentry/react-native';
+import { Component, type ErrorInfo } from 'react';
+
+import type { CrashReportBoundaryProps } from './crashReportingTypes';
+
+export type { CrashReportBoundaryProps } from './crashReportingTypes';
+
+type CrashReporter = typeof SentrySdk;
+
+// The crash reporter is the largest part of the browser build: it is fetched once the page has
+// loaded and the browser is idle, so that the first screen never waits for it.
+let reporter: Promise<CrashReporter | null> | null = null;
+
+function whenPageIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS })
+        : setTimeout(resolve, 0);
+    if (document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
+  });
+}
+
+// Long enough for the first screen's work, short enough that a report is not held for long.
+const IDLE_WAIT_MS = 3000;
+
+export function startCrashReporting(dsn: string): void {
+  if (dsn === '' || reporter !== null) return;
+  reporter = whenPageIdle()
+    .then(() => import('@sentry/react-native'))
+    .then(
+      (Sentry) => {
+        Sentry.init({ dsn });
+        return Sentry;
+      },
+      () => {
+        console.log('The crash reporter could not be loaded.');
+        return null;
+      },
+    );
+}
+
+function report(error: unknown, componentStack: string): void {
+  // Errors caught before the reporter is loaded are sent once it is.
+  void reporter?.then((Sentry) =>
+    Sentry?.captureException(error, { contexts: { react: { componentStack } } }),
+  );
+}
+
+// An error boundary that hands what it catches to the crash reporter, as the reporter's own
+// boundary does on phones.
+export class CrashReportBoundary extends Component<CrashReportBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    report(error, info.componentStack ?? '');
+    this.props.onError?.();
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback({ resetError: () => this.setState({ failed: false }) });
+  }
+}

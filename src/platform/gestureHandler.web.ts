@@ -1,0 +1,3 @@
+// The browser build draws no gesture-handler component: its setup would only weigh on the
+// first bundle.
+export {};
