@@ -2,12 +2,8 @@ import type { ApolloClient } from '@apollo/client';
 
 import { RELATION_FIELDS } from '../api/fragments';
 import type { RelationFields } from '../api/selectionTypes';
-import {
-  OfflineObjectKind,
-  type LeadQualification,
-  type OfflineObject,
-} from '../offline/offlineObject';
-import { viewerFixture } from '../testing/serverFixtures';
+import { OfflineObjectKind, type OfflineObject } from '../offline/offlineObject';
+import { leadQualificationFixture, viewerFixture } from '../testing/serverFixtures';
 import type { Answer } from '../testing/testGraphQLServer';
 import type { ShownQualification } from './contactDetail';
 
@@ -110,19 +106,7 @@ export function leadAnswer(
   };
 }
 
-export const queuedLead = (fields: Partial<LeadQualification> = {}): LeadQualification => ({
-  rating: 0,
-  comment: null,
-  type: null,
-  typeOther: null,
-  role: null,
-  roleOther: null,
-  followUpAction: null,
-  followUpActionOther: null,
-  guestProducts: [],
-  author: null,
-  ...fields,
-});
+export const queuedLead = leadQualificationFixture;
 
 export function queuedBadge(uid: string, fields: Partial<OfflineObject> = {}): OfflineObject {
   return {

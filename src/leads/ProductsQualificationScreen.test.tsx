@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { LeadQualification } from '../offline/offlineObject';
-import { relationFixture } from '../testing/serverFixtures';
+import { leadQualificationFixture, relationFixture } from '../testing/serverFixtures';
 import type { Answer, SentRequest } from '../testing/testGraphQLServer';
 import { renderLeads } from './leadsHarness.test-utils';
 
@@ -56,18 +55,8 @@ function productsServer(
 }
 
 const relation = relationFixture('rel-1', 'CONFIRMED', 'g-7');
-const qualification = (guestProducts: { id: string; name: string }[]): LeadQualification => ({
-  rating: 0,
-  comment: null,
-  type: null,
-  typeOther: null,
-  role: null,
-  roleOther: null,
-  followUpAction: null,
-  followUpActionOther: null,
-  guestProducts,
-  author: 'Ella',
-});
+const qualification = (guestProducts: { id: string; name: string }[]) =>
+  leadQualificationFixture({ guestProducts, author: 'Ella' });
 
 async function openPicker(
   respond: (request: SentRequest) => Answer,

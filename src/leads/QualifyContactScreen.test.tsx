@@ -1,26 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CheckIcon } from '../design/icons/navIcons';
-import { OfflineObjectKind, type LeadQualification } from '../offline/offlineObject';
-import { relationFixture } from '../testing/serverFixtures';
+import { OfflineObjectKind } from '../offline/offlineObject';
+import { leadQualificationFixture, relationFixture } from '../testing/serverFixtures';
 import type { Answer } from '../testing/testGraphQLServer';
 import { exhibitorViewer, renderLeads } from './leadsHarness.test-utils';
 
 // What the form shows, how its editors hand values back, and how it is left without saving.
 
 const relation = relationFixture('rel-1', 'CONFIRMED', 'g-7');
-const empty: LeadQualification = {
-  rating: 0,
-  comment: null,
-  type: null,
-  typeOther: null,
-  role: null,
-  roleOther: null,
-  followUpAction: null,
-  followUpActionOther: null,
-  guestProducts: [],
-  author: null,
-};
+const empty = leadQualificationFixture();
 const noQualification: Answer = {
   data: {
     viewer: {

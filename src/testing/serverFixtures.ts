@@ -1,6 +1,7 @@
 import { GuestRelationStatus } from '../api/enums';
 import type { RequestGuestSessionCodeMutation } from '../api/operationTypes.generated';
 import type { EventRegistration, Viewer } from '../api/selectionTypes';
+import type { LeadQualification } from '../offline/offlineObject';
 
 // Relations as the server answers them, with every field the relation selection asks for.
 type Status = (typeof GuestRelationStatus)[keyof typeof GuestRelationStatus];
@@ -143,4 +144,21 @@ export const sessionAnswer = (
             },
     },
   },
+});
+
+/** A lead qualification as the form stores it: nothing chosen but what the test sets. */
+export const leadQualificationFixture = (
+  fields: Partial<LeadQualification> = {},
+): LeadQualification => ({
+  rating: 0,
+  comment: null,
+  type: null,
+  typeOther: null,
+  role: null,
+  roleOther: null,
+  followUpAction: null,
+  followUpActionOther: null,
+  guestProducts: [],
+  author: null,
+  ...fields,
 });
