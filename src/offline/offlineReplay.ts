@@ -3,9 +3,10 @@ import { OfflineObjectKind, type OfflineObject, type Registration } from './offl
 import type { OfflineQueueStore } from './offlineQueueStore';
 import { getObjectsGroupedByEvent, type RegistrationGroup } from './queueReaders';
 import { replayMemoryOf } from './replayMemory';
-import { actionIdOfRecord, applyAnsweredChanges, type AnsweredChange } from './replayQueueChanges';
+import { checkedRecord, type CheckedRecord } from './recordActions';
+import { applyAnsweredChanges, type AnsweredChange } from './replayQueueChanges';
 import type { ReplayLink, SendOutcome } from './sendOutcome';
-import { sendableAction, type SendableAction } from './sendableAction';
+import type { SendableAction } from './sendableAction';
 import { rememberSentScanAction } from './sentScans';
 
 // The registration signed in, as a network "Viewer" answer under `token` named it.
@@ -41,8 +42,8 @@ export type OfflineReplay = {
   idle(): Promise<void>;
 };
 
-// A record checked once: the action it stands for and that action's id.
-type Taken = { action: SendableAction; record: OfflineObject; id: string };
+// A record that may be sent, as a pass takes it.
+type Taken = CheckedRecord;
 
 type Answer = {
   taken: Taken;
@@ -51,6 +52,8 @@ type Answer = {
   // memory once the change is in the queue.
   relationId: string | undefined;
 };
+
+type ScanAction = Extract<SendableAction, { uid: string }>;
 
 type Missed = Exclude<SendOutcome<unknown>, { kind: 'answered' }>;
 
@@ -71,8 +74,6 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
   let passDue = false;
   let unsubscribe: (() => void) | null = null;
   const reported = new WeakSet<OfflineObject>();
-  // Passes run after every batch of answers; records are checked once, not at every pass.
-  const checked = new WeakMap<OfflineObject, Taken | null>();
   // Answers waiting for the next flush, and the queue change each brings, in the same order.
   let answers: Answer[] = [];
   let changes: AnsweredChange[] = [];
@@ -80,18 +81,6 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
   // a long queue has every request out at once.
   let working = 0;
   let whenIdle: (() => void)[] = [];
-
-  const checkedAction = (record: OfflineObject): Taken | null => {
-    let entry = checked.get(record);
-    if (entry === undefined) {
-      const action = sendableAction(record);
-      // A sendable record always has an id: its registration and key are what was checked.
-      const id = action === null ? null : actionIdOfRecord(record);
-      entry = action === null || id === null ? null : { action, record, id };
-      checked.set(record, entry);
-    }
-    return entry;
-  };
 
   const ended = () => {
     working -= 1;
@@ -150,7 +139,8 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
     // records wait with them.
     let passedOver: Set<string> | null = null;
     for (const record of records) {
-      const entry = checkedAction(record);
+      // Passes run after every batch of answers; records are checked once, not at every pass.
+      const entry = checkedRecord(record);
       if (entry === null) {
         if (!reported.has(record)) {
           reported.add(record);
@@ -229,15 +219,15 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
     );
   };
 
+  // Work for the request's life, ended by the handler of its answer.
   const send = (taken: Taken, link: ReplayLink, current: boolean, mark: symbol) => {
-    let sent: Promise<void>;
+    working += 1;
     // A link that throws at once fails this action alone, not the rest of the pass.
     try {
-      sent = sendAction(taken, link, current, mark);
+      sendAction(taken, link, current, mark);
     } catch (error) {
-      sent = Promise.reject(error);
+      failed(error);
     }
-    track(sent);
   };
 
   const flush = () => {
@@ -286,7 +276,39 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
     }
   };
 
+  // Each request's answer ends its work, also when settling it fails.
   const scanAnswered = <T>(
+    taken: Taken,
+    action: ScanAction,
+    mark: symbol,
+    current: boolean,
+    outcome: SendOutcome<T>,
+    serverIdOf: (value: T) => string,
+  ) => {
+    try {
+      settleScan(taken, action.uid, mark, current, outcome, serverIdOf);
+    } catch (error) {
+      return failed(error);
+    }
+    ended();
+  };
+
+  const recordAnswered = (
+    taken: Taken,
+    mark: symbol,
+    outcome: SendOutcome<null>,
+    change: 'payload' | 'action',
+    failureLine: string,
+  ) => {
+    try {
+      settleRecord(taken, mark, outcome, change, failureLine);
+    } catch (error) {
+      return failed(error);
+    }
+    ended();
+  };
+
+  const settleScan = <T>(
     taken: Taken,
     uid: string,
     mark: symbol,
@@ -320,7 +342,7 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
     );
   };
 
-  const recordAnswered = (
+  const settleRecord = (
     taken: Taken,
     mark: symbol,
     outcome: SendOutcome<null>,
@@ -334,44 +356,53 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
 
   // A request per action; its answer is settled by a handler shared by all actions of a kind,
   // so what is kept per request out is the little the handler is given.
-  const sendAction = (
-    taken: Taken,
-    link: ReplayLink,
-    current: boolean,
-    mark: symbol,
-  ): Promise<void> => {
+  const sendAction = (taken: Taken, link: ReplayLink, current: boolean, mark: symbol) => {
     const { action } = taken;
     switch (action.kind) {
-      case OfflineObjectKind.CONTACT_SCAN: {
-        const { uid } = action;
-        return link
-          .directRelation(uid)
-          .then((outcome) => scanAnswered(taken, uid, mark, current, outcome, relationIdOf));
-      }
-      case OfflineObjectKind.VISITOR_ROUTE_SCAN: {
-        const { uid } = action;
-        return link
-          .scanStand(uid)
-          .then((outcome) => scanAnswered(taken, uid, mark, current, outcome, exhibitorGuestIdOf));
-      }
+      // Handlers see only what the function was given: a variable of a block would cost
+      // each request a scope of its own.
+      case OfflineObjectKind.CONTACT_SCAN:
+        void link
+          .directRelation(action.uid)
+          .then(
+            (outcome) => scanAnswered(taken, action, mark, current, outcome, relationIdOf),
+            failed,
+          );
+        return;
+      case OfflineObjectKind.VISITOR_ROUTE_SCAN:
+        void link
+          .scanStand(action.uid)
+          .then(
+            (outcome) => scanAnswered(taken, action, mark, current, outcome, exhibitorGuestIdOf),
+            failed,
+          );
+        return;
       case OfflineObjectKind.CONTACT_QUALIFICATION:
-        return link
+        void link
           .qualifyRelation(action.guestRelationId, action.qualification)
-          .then((outcome) =>
-            recordAnswered(taken, mark, outcome, 'payload', 'QualifyContact mutation error: '),
+          .then(
+            (outcome) =>
+              recordAnswered(taken, mark, outcome, 'payload', 'QualifyContact mutation error: '),
+            failed,
           );
+        return;
       case OfflineObjectKind.VISITOR_ROUTE_RATING:
-        return link
+        void link
           .rateStand(action.routeGuestId, action.rating)
-          .then((outcome) =>
-            recordAnswered(taken, mark, outcome, 'payload', 'CreateGuestRating error: '),
+          .then(
+            (outcome) =>
+              recordAnswered(taken, mark, outcome, 'payload', 'CreateGuestRating error: '),
+            failed,
           );
+        return;
       case OfflineObjectKind.CONTACT_REMOVE:
-        return link
+        void link
           .destroyRelation(action.removedGuestId)
-          .then((outcome) =>
-            recordAnswered(taken, mark, outcome, 'action', 'DetroyRelation error: '),
+          .then(
+            (outcome) => recordAnswered(taken, mark, outcome, 'action', 'DetroyRelation error: '),
+            failed,
           );
+        return;
     }
   };
 

@@ -1,11 +1,6 @@
 import { QRTypes } from '../api/enums';
-import {
-  OfflineObjectKind,
-  actionKeyOf,
-  hasRegistration,
-  type OfflineObject,
-  type Registration,
-} from './offlineObject';
+import { OfflineObjectKind, type OfflineObject, type Registration } from './offlineObject';
+import { actionId, actionIdOfRecord, knowActionId } from './recordActions';
 
 // Queue changes the replay applies once answers have arrived. They work on the queue current
 // at that moment, so writes made while the requests were out survive, and the answers that
@@ -43,24 +38,6 @@ export type AppliedChanges = {
   // The payload each answered scan carried when it left the queue (by position in `changes`).
   scanPayloads: (OfflineObject | undefined)[];
 };
-
-// One id per action: kind, registration and key (a pair key, so "1"+"23" and "12"+"3" differ).
-export function actionId(kind: number, registration: Registration, key: string): string {
-  return JSON.stringify([registration.event_id, registration.guest_id, kind, key]);
-}
-
-const recordIds = new WeakMap<OfflineObject, string | null>();
-
-// Records are replaced, never changed in place, so a record's id is worked out once.
-export function actionIdOfRecord(record: OfflineObject): string | null {
-  let id = recordIds.get(record);
-  if (id === undefined) {
-    const key = actionKeyOf(record);
-    id = hasRegistration(record) && key ? actionId(record.kind, record, key) : null;
-    recordIds.set(record, id);
-  }
-  return id;
-}
 
 export function payloadText(record: OfflineObject): string {
   return JSON.stringify(
@@ -230,8 +207,7 @@ export function applyAnsweredChanges(
     } else {
       const followUp = followUpOf(queue[scan.first], scan.change, scan.withPayload);
       // Its id is known already; the next pass and answer look it up instead of writing it.
-      if (hasRegistration(followUp) && actionKeyOf(followUp))
-        recordIds.set(followUp, scan.followId);
+      knowActionId(followUp, scan.followId);
       replaced[scan.first] = followUp;
     }
   }

@@ -1,5 +1,5 @@
 import { OfflineObjectKind, type Registration } from './offlineObject';
-import { actionId } from './replayQueueChanges';
+import { actionId } from './recordActions';
 
 export type SentScanKind = 'badge' | 'stand';
 

@@ -1,0 +1,63 @@
+import {
+  actionKeyOf,
+  hasRegistration,
+  type OfflineObject,
+  type Registration,
+} from './offlineObject';
+import { sendableAction, type SendableAction } from './sendableAction';
+
+// One id per action: kind, registration and key. The lengths keep "1"+"23" and "12"+"3" apart,
+// and the id is one flat text: a long queue holds two per record while its requests are out.
+export function actionId(kind: number, registration: Registration, key: string): string {
+  const { event_id, guest_id } = registration;
+  return [kind, event_id.length, event_id, guest_id.length, guest_id, key].join(' ');
+}
+
+// A record that may be sent: the action it stands for and that action's id.
+export type CheckedRecord = { action: SendableAction; record: OfflineObject; id: string };
+
+type Checked = { action: SendableAction | null; record: OfflineObject; id: string };
+
+// Records are replaced, never changed in place, so what a record stands for is worked out
+// once, in one entry per record: its id (null without one), and once it is checked, the check.
+const known = new WeakMap<OfflineObject, string | null | Checked>();
+
+function idOf(record: OfflineObject): string | null {
+  const key = actionKeyOf(record);
+  return hasRegistration(record) && key ? actionId(record.kind, record, key) : null;
+}
+
+function isSendable(entry: Checked): entry is CheckedRecord {
+  return entry.action !== null;
+}
+
+export function actionIdOfRecord(record: OfflineObject): string | null {
+  const entry = known.get(record);
+  if (entry === undefined) {
+    const id = idOf(record);
+    known.set(record, id);
+    return id;
+  }
+  return entry === null || typeof entry === 'string' ? entry : entry.id;
+}
+
+// For a record made with its id at hand: `id` is the one `actionIdOfRecord` would work out.
+export function knowActionId(record: OfflineObject, id: string): void {
+  if (!known.has(record) && hasRegistration(record) && actionKeyOf(record)) known.set(record, id);
+}
+
+// The record's action, or null when the record cannot be sent: its fields do not fit its kind.
+export function checkedRecord(record: OfflineObject): CheckedRecord | null {
+  let entry = known.get(record);
+  if (entry === undefined) entry = idOf(record);
+  // A sendable record always has an id: its registration and key are part of the check.
+  if (entry === null) {
+    known.set(record, null);
+    return null;
+  }
+  if (typeof entry === 'string') {
+    entry = { action: sendableAction(record), record, id: entry };
+    known.set(record, entry);
+  }
+  return isSendable(entry) ? entry : null;
+}
