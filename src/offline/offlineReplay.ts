@@ -224,7 +224,7 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
     working += 1;
     // A link that throws at once fails this action alone, not the rest of the pass.
     try {
-      sendAction(taken, link, current, mark);
+      void sendAction(taken, link, current, mark);
     } catch (error) {
       failed(error);
     }
@@ -356,53 +356,53 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
 
   // A request per action; its answer is settled by a handler shared by all actions of a kind,
   // so what is kept per request out is the little the handler is given.
-  const sendAction = (taken: Taken, link: ReplayLink, current: boolean, mark: symbol) => {
+  const sendAction = (
+    taken: Taken,
+    link: ReplayLink,
+    current: boolean,
+    mark: symbol,
+  ): Promise<void> => {
     const { action } = taken;
     switch (action.kind) {
       // Handlers see only what the function was given: a variable of a block would cost
       // each request a scope of its own.
       case OfflineObjectKind.CONTACT_SCAN:
-        void link
+        return link
           .directRelation(action.uid)
           .then(
             (outcome) => scanAnswered(taken, action, mark, current, outcome, relationIdOf),
             failed,
           );
-        return;
       case OfflineObjectKind.VISITOR_ROUTE_SCAN:
-        void link
+        return link
           .scanStand(action.uid)
           .then(
             (outcome) => scanAnswered(taken, action, mark, current, outcome, exhibitorGuestIdOf),
             failed,
           );
-        return;
       case OfflineObjectKind.CONTACT_QUALIFICATION:
-        void link
+        return link
           .qualifyRelation(action.guestRelationId, action.qualification)
           .then(
             (outcome) =>
               recordAnswered(taken, mark, outcome, 'payload', 'QualifyContact mutation error: '),
             failed,
           );
-        return;
       case OfflineObjectKind.VISITOR_ROUTE_RATING:
-        void link
+        return link
           .rateStand(action.routeGuestId, action.rating)
           .then(
             (outcome) =>
               recordAnswered(taken, mark, outcome, 'payload', 'CreateGuestRating error: '),
             failed,
           );
-        return;
       case OfflineObjectKind.CONTACT_REMOVE:
-        void link
+        return link
           .destroyRelation(action.removedGuestId)
           .then(
             (outcome) => recordAnswered(taken, mark, outcome, 'action', 'DetroyRelation error: '),
             failed,
           );
-        return;
     }
   };
 
