@@ -83,12 +83,15 @@ function readQualification(value: unknown): LeadQualification | null {
   const rating = typeof q.rating === 'number' && Number.isInteger(q.rating) ? q.rating : null;
   if (rating === null) return null;
   if (q.guestProducts !== undefined && !Array.isArray(q.guestProducts)) return null;
-  const guestProducts: LeadQualification['guestProducts'] = [];
-  for (const product of (q.guestProducts ?? []) as unknown[]) {
+  const products = (q.guestProducts ?? []) as unknown[];
+  // At its exact length, not grown by pushes: one is kept per qualification waiting to be sent.
+  const guestProducts: LeadQualification['guestProducts'] = new Array(products.length);
+  for (let index = 0; index < products.length; index += 1) {
+    const product = products[index];
     if (typeof product !== 'object' || product === null) return null;
     const { id, name } = product as { id?: unknown; name?: unknown };
     if (typeof id !== 'string' || id === '') return null;
-    guestProducts.push({ id, name: typeof name === 'string' ? name : '' });
+    guestProducts[index] = { id, name: typeof name === 'string' ? name : '' };
   }
   return {
     rating,
