@@ -42,8 +42,8 @@ export type OfflineReplay = {
   idle(): Promise<void>;
 };
 
-// A record that may be sent, as a pass takes it.
-type Taken = CheckedRecord;
+// A record a pass takes to send, with its action.
+type Taken = CheckedRecord & { record: OfflineObject };
 
 type Answer = {
   taken: Taken;
@@ -157,7 +157,7 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
         passedOver.add(id);
         if (memory.refused.get(id) === record) continue;
       }
-      if (!take(entry)) return false;
+      if (!take({ action: entry.action, id, record })) return false;
     }
     return true;
   };

@@ -14,12 +14,15 @@ export function actionId(kind: number, registration: Registration, key: string):
 }
 
 // A record that may be sent: the action it stands for and that action's id.
-export type CheckedRecord = { action: SendableAction; record: OfflineObject; id: string };
+export type CheckedRecord = { action: SendableAction; id: string };
 
-type Checked = { action: SendableAction | null; record: OfflineObject; id: string };
+type Checked = { action: SendableAction | null; id: string };
 
 // Records are replaced, never changed in place, so what a record stands for is worked out
 // once, in one entry per record: its id (null without one), and once it is checked, the check.
+// No entry refers back to its record: the young-generation collector keeps what an entry
+// holds, so such a reference would keep every record of a replayed queue alive until the
+// next full collection.
 const known = new WeakMap<OfflineObject, string | null | Checked>();
 
 function idOf(record: OfflineObject): string | null {
@@ -56,7 +59,7 @@ export function checkedRecord(record: OfflineObject): CheckedRecord | null {
     return null;
   }
   if (typeof entry === 'string') {
-    entry = { action: sendableAction(record), record, id: entry };
+    entry = { action: sendableAction(record), id: entry };
     known.set(record, entry);
   }
   return isSendable(entry) ? entry : null;
