@@ -6,11 +6,25 @@ import {
 } from './offlineObject';
 import { sendableAction, type SendableAction } from './sendableAction';
 
-// One id per action: kind, registration and key. The lengths keep "1"+"23" and "12"+"3" apart,
-// and the id is one flat text: a long queue holds two per record while its requests are out.
+// The id texts' common starts for the registration of the last id made, by kind: a queue is
+// mostly one registration's, so an id costs its key and a link to the start.
+let starts: { event_id: string; guest_id: string; byKind: (string | undefined)[] } | null = null;
+
+function startOf(kind: number, { event_id, guest_id }: Registration): string {
+  if (starts === null || starts.event_id !== event_id || starts.guest_id !== guest_id) {
+    starts = { event_id, guest_id, byKind: [] };
+  }
+  let start = starts.byKind[kind];
+  if (start === undefined) {
+    start = [kind, event_id.length, event_id, guest_id.length, guest_id, ''].join(' ');
+    starts.byKind[kind] = start;
+  }
+  return start;
+}
+
+// One id per action: kind, registration and key; the lengths keep "1"+"23" and "12"+"3" apart.
 export function actionId(kind: number, registration: Registration, key: string): string {
-  const { event_id, guest_id } = registration;
-  return [kind, event_id.length, event_id, guest_id.length, guest_id, key].join(' ');
+  return startOf(kind, registration) + key;
 }
 
 // A record that may be sent: the action it stands for and that action's id.
