@@ -42,14 +42,12 @@ export type OfflineReplay = {
   idle(): Promise<void>;
 };
 
-// A record a pass takes to send, with its action.
-type Taken = CheckedRecord & { record: OfflineObject };
-
-type Answer = {
-  taken: Taken;
-  mark: symbol;
-  // A badge scan of the current registration: the relation it became, for the lead-owner
-  // memory once the change is in the queue.
+// A record a pass takes to send, with its action. Each take makes a new one, which is also
+// the send's mark in the memory of actions out.
+type Taken = CheckedRecord & {
+  record: OfflineObject;
+  // Set once a badge scan of the current registration is answered: the relation it became,
+  // for the lead-owner memory once the change is in the queue.
   relationId: string | undefined;
 };
 
@@ -75,7 +73,7 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
   let unsubscribe: (() => void) | null = null;
   const reported = new WeakSet<OfflineObject>();
   // Answers waiting for the next flush, and the queue change each brings, in the same order.
-  let answers: Answer[] = [];
+  let answers: Taken[] = [];
   let changes: AnsweredChange[] = [];
   // Work not ended yet (passes due, requests out, answers waiting), counted rather than kept:
   // a long queue has every request out at once.
@@ -116,18 +114,16 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
     else requestPass();
   };
 
-  const hold = (id: string): symbol => {
-    const mark = Symbol(id);
-    memory.inFlight.set(id, mark);
-    return mark;
+  const hold = (taken: Taken) => {
+    memory.inFlight.set(taken.id, taken);
   };
 
-  const release = (id: string, mark: symbol) => {
-    if (memory.inFlight.get(id) === mark) memory.inFlight.delete(id);
+  const release = (taken: Taken) => {
+    if (memory.inFlight.get(taken.id) === taken) memory.inFlight.delete(taken.id);
   };
 
-  const giveUp = (id: string, mark: symbol, failure: boolean) => {
-    release(id, mark);
+  const giveUp = (taken: Taken, failure: boolean) => {
+    release(taken);
     memory.onRelease.forEach((tell) => tell(failure));
   };
 
@@ -157,7 +153,7 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
         passedOver.add(id);
         if (memory.refused.get(id) === record) continue;
       }
-      if (!take({ action: entry.action, id, record })) return false;
+      if (!take({ action: entry.action, id, record, relationId: undefined })) return false;
     }
     return true;
   };
@@ -169,7 +165,8 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
     const sendNow = (taken: Taken) => {
       // A change of session since the viewer was read would send under another person.
       if (deps.tokenInForce() !== viewer.token) return false;
-      send(taken, deps.appLink, true, hold(taken.id));
+      hold(taken);
+      send(taken, deps.appLink, true);
       return true;
     };
     for (const group of getObjectsGroupedByEvent(store.getQueue())) {
@@ -185,10 +182,9 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
     if (!viewer.email) return;
     const mine = group.records.filter((record) => record.email === viewer.email);
     const taken: Taken[] = [];
-    const marks: symbol[] = [];
     takeActions(mine, (item) => {
+      hold(item);
       taken.push(item);
-      marks.push(hold(item.id));
       return true;
     });
     if (taken.length === 0) return;
@@ -196,35 +192,35 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
       deps.openSession({ event_id: group.event_id, guest_id: group.guest_id }).then((outcome) => {
         // A replay stopped meanwhile (sign-out, remount) sends nothing more.
         if (!running) {
-          taken.forEach(({ id }, index) => giveUp(id, marks[index], false));
+          taken.forEach((item) => giveUp(item, false));
           return;
         }
         if (outcome.kind !== 'answered' || outcome.value.token === '') {
           log(
             `token error: ${outcome.kind === 'failed' ? outcome.error : outcome.kind === 'refused' ? outcome.reason : 'no token'}`,
           );
-          taken.forEach(({ id, record }, index) => {
+          taken.forEach((item) => {
             if (outcome.kind === 'failed') {
-              giveUp(id, marks[index], true);
+              giveUp(item, true);
             } else {
-              release(id, marks[index]);
-              memory.refused.set(id, record);
+              release(item);
+              memory.refused.set(item.id, item.record);
             }
           });
           return;
         }
         const link = deps.registrationLink(outcome.value.token);
-        taken.forEach((item, index) => send(item, link, false, marks[index]));
+        taken.forEach((item) => send(item, link, false));
       }),
     );
   };
 
   // Work for the request's life, ended by the handler of its answer.
-  const send = (taken: Taken, link: ReplayLink, current: boolean, mark: symbol) => {
+  const send = (taken: Taken, link: ReplayLink, current: boolean) => {
     working += 1;
     // A link that throws at once fails this action alone, not the rest of the pass.
     try {
-      void sendAction(taken, link, current, mark);
+      void sendAction(taken, link, current);
     } catch (error) {
       failed(error);
     }
@@ -244,8 +240,9 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
     });
     // Out of flight once the queue holds the change, so the next pass may send a newer
     // version of the same action, and never the answered one again.
-    batch.forEach(({ taken, mark, relationId }, position) => {
-      release(taken.id, mark);
+    batch.forEach((taken, position) => {
+      const { relationId } = taken;
+      release(taken);
       if (relationId !== undefined && taken.action.kind === OfflineObjectKind.CONTACT_SCAN) {
         deps.onBadgeScanAnswered?.({
           uid: taken.action.uid,
@@ -258,20 +255,20 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
     requestPass();
   };
 
-  const answered = (answer: Answer, change: AnsweredChange) => {
-    answers.push(answer);
+  const answered = (taken: Taken, change: AnsweredChange) => {
+    answers.push(taken);
     changes.push(change);
     if (answers.length === 1)
       track(new Promise((resolve) => nextMacrotask(() => resolve(flush()))));
   };
 
-  const missed = (taken: Taken, mark: symbol, outcome: Missed, failureLine: string) => {
+  const missed = (taken: Taken, outcome: Missed, failureLine: string) => {
     if (outcome.kind === 'refused') {
-      release(taken.id, mark);
+      release(taken);
       memory.refused.set(taken.id, taken.record);
       log(`${failureLine}${outcome.reason}`);
     } else {
-      giveUp(taken.id, mark, true);
+      giveUp(taken, true);
       log(`${failureLine}${outcome.error}`);
     }
   };
@@ -280,13 +277,12 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
   const scanAnswered = <T>(
     taken: Taken,
     action: ScanAction,
-    mark: symbol,
     current: boolean,
     outcome: SendOutcome<T>,
     serverIdOf: (value: T) => string,
   ) => {
     try {
-      settleScan(taken, action.uid, mark, current, outcome, serverIdOf);
+      settleScan(taken, action.uid, current, outcome, serverIdOf);
     } catch (error) {
       return failed(error);
     }
@@ -295,13 +291,12 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
 
   const recordAnswered = (
     taken: Taken,
-    mark: symbol,
     outcome: SendOutcome<null>,
     change: 'payload' | 'action',
     failureLine: string,
   ) => {
     try {
-      settleRecord(taken, mark, outcome, change, failureLine);
+      settleRecord(taken, outcome, change, failureLine);
     } catch (error) {
       return failed(error);
     }
@@ -311,14 +306,13 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
   const settleScan = <T>(
     taken: Taken,
     uid: string,
-    mark: symbol,
     current: boolean,
     outcome: SendOutcome<T>,
     serverIdOf: (value: T) => string,
   ) => {
     const badge = taken.action.kind === OfflineObjectKind.CONTACT_SCAN;
     if (outcome.kind !== 'answered') {
-      return missed(taken, mark, outcome, badge ? 'qr err ' : 'ScanStand error: ');
+      return missed(taken, outcome, badge ? 'qr err ' : 'ScanStand error: ');
     }
     retry.reset();
     const serverId = serverIdOf(outcome.value);
@@ -328,40 +322,32 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
         badge ? { uid, guestRealtionId: serverId } : { uid, routeGuestId: serverId },
       );
     }
-    answered(
-      { taken, mark, relationId: current && badge ? serverId : undefined },
-      {
-        kind: 'scan',
-        // The action names its registration: it stands in for one.
-        registration: taken.action,
-        scanKind: badge ? OfflineObjectKind.CONTACT_SCAN : OfflineObjectKind.VISITOR_ROUTE_SCAN,
-        uid,
-        serverId,
-        sent: taken.record,
-      },
-    );
+    if (current && badge) taken.relationId = serverId;
+    answered(taken, {
+      kind: 'scan',
+      // The action names its registration: it stands in for one.
+      registration: taken.action,
+      scanKind: badge ? OfflineObjectKind.CONTACT_SCAN : OfflineObjectKind.VISITOR_ROUTE_SCAN,
+      uid,
+      serverId,
+      sent: taken.record,
+    });
   };
 
   const settleRecord = (
     taken: Taken,
-    mark: symbol,
     outcome: SendOutcome<null>,
     change: 'payload' | 'action',
     failureLine: string,
   ) => {
-    if (outcome.kind !== 'answered') return missed(taken, mark, outcome, failureLine);
+    if (outcome.kind !== 'answered') return missed(taken, outcome, failureLine);
     retry.reset();
-    answered({ taken, mark, relationId: undefined }, { kind: change, sent: taken.record });
+    answered(taken, { kind: change, sent: taken.record });
   };
 
   // A request per action; its answer is settled by a handler shared by all actions of a kind,
   // so what is kept per request out is the little the handler is given.
-  const sendAction = (
-    taken: Taken,
-    link: ReplayLink,
-    current: boolean,
-    mark: symbol,
-  ): Promise<void> => {
+  const sendAction = (taken: Taken, link: ReplayLink, current: boolean): Promise<void> => {
     const { action } = taken;
     switch (action.kind) {
       // Handlers see only what the function was given: a variable of a block would cost
@@ -369,15 +355,12 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
       case OfflineObjectKind.CONTACT_SCAN:
         return link
           .directRelation(action.uid)
-          .then(
-            (outcome) => scanAnswered(taken, action, mark, current, outcome, relationIdOf),
-            failed,
-          );
+          .then((outcome) => scanAnswered(taken, action, current, outcome, relationIdOf), failed);
       case OfflineObjectKind.VISITOR_ROUTE_SCAN:
         return link
           .scanStand(action.uid)
           .then(
-            (outcome) => scanAnswered(taken, action, mark, current, outcome, exhibitorGuestIdOf),
+            (outcome) => scanAnswered(taken, action, current, outcome, exhibitorGuestIdOf),
             failed,
           );
       case OfflineObjectKind.CONTACT_QUALIFICATION:
@@ -385,22 +368,21 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
           .qualifyRelation(action.guestRelationId, action.qualification)
           .then(
             (outcome) =>
-              recordAnswered(taken, mark, outcome, 'payload', 'QualifyContact mutation error: '),
+              recordAnswered(taken, outcome, 'payload', 'QualifyContact mutation error: '),
             failed,
           );
       case OfflineObjectKind.VISITOR_ROUTE_RATING:
         return link
           .rateStand(action.routeGuestId, action.rating)
           .then(
-            (outcome) =>
-              recordAnswered(taken, mark, outcome, 'payload', 'CreateGuestRating error: '),
+            (outcome) => recordAnswered(taken, outcome, 'payload', 'CreateGuestRating error: '),
             failed,
           );
       case OfflineObjectKind.CONTACT_REMOVE:
         return link
           .destroyRelation(action.removedGuestId)
           .then(
-            (outcome) => recordAnswered(taken, mark, outcome, 'action', 'DetroyRelation error: '),
+            (outcome) => recordAnswered(taken, outcome, 'action', 'DetroyRelation error: '),
             failed,
           );
     }
