@@ -53,6 +53,13 @@ function followKindOf(scanKind: ScanKind): PayloadKind {
     : OfflineObjectKind.VISITOR_ROUTE_RATING;
 }
 
+function isFollowUpKind(kind: number): boolean {
+  return (
+    kind === OfflineObjectKind.CONTACT_QUALIFICATION ||
+    kind === OfflineObjectKind.VISITOR_ROUTE_RATING
+  );
+}
+
 function payloadOf(record: OfflineObject, scanKind: ScanKind): boolean {
   return scanKind === OfflineObjectKind.CONTACT_SCAN
     ? !!record.lead_qualification
@@ -140,7 +147,19 @@ export function applyAnsweredChanges(
   const removed = new Set<string>();
   const payloads = new Map<string, SentPayload>();
   const scans = new Map<string, ScanState>();
-  const followUps = new Map<string, ScanState>();
+  // Every answered scan, in answer order, and by the id of the follow-up it makes: that index
+  // is only needed (and made) once the queue holds a qualification or rating at all.
+  const scanStates: ScanState[] = [];
+  let followUps: Map<string, ScanState> | null = null;
+  const followUpFor = (id: string): ScanState | undefined => {
+    if (followUps === null) {
+      followUps = new Map();
+      for (const state of scanStates) {
+        if (!followUps.has(state.followId)) followUps.set(state.followId, state);
+      }
+    }
+    return followUps.get(id);
+  };
   changes.forEach((change, position) => {
     if (change.kind === 'scan') {
       const followId = actionId(
@@ -160,7 +179,7 @@ export function applyAnsweredChanges(
         (change.sent && actionIdOfRecord(change.sent)) ??
         actionId(change.scanKind, change.registration, change.uid);
       scans.set(scanId, state);
-      if (!followUps.has(followId)) followUps.set(followId, state);
+      scanStates.push(state);
       return;
     }
     const id = actionIdOfRecord(change.sent);
@@ -190,8 +209,10 @@ export function applyAnsweredChanges(
       if (!scan.withPayload && payloadOf(record, scan.change.scanKind)) scan.withPayload = record;
       continue;
     }
-    const follow = followUps.get(id);
-    if (follow && follow.existing < 0) follow.existing = index;
+    if (scanStates.length > 0 && isFollowUpKind(record.kind)) {
+      const follow = followUpFor(id);
+      if (follow && follow.existing < 0) follow.existing = index;
+    }
   }
   if (!changed) return { queue, scanPayloads };
 
