@@ -27,23 +27,28 @@ export function serializeQueue(queue: readonly OfflineObject[]): string {
 }
 
 // The same text as `serializeQueue`, with each record's text kept: records are replaced, never
-// changed in place, so a save serialises only the records made or changed since the last one.
+// changed in place, so a save serialises only the records made or changed since the last ones.
+// A record's text is kept from its second save on: one saved once and then gone (the
+// follow-up of a replayed scan, sent by the next pass) leaves no text alive meanwhile.
 export function createQueueSerializer(): (queue: readonly OfflineObject[]) => string {
-  const texts = new WeakMap<OfflineObject, string>();
+  const texts = new WeakMap<OfflineObject, string | typeof SAVED_ONCE>();
   return (queue) => {
     const parts = new Array<string>(queue.length);
     for (let index = 0; index < queue.length; index += 1) {
       const record = queue[index];
       let text = texts.get(record);
-      if (text === undefined) {
-        text = JSON.stringify(record) ?? 'null';
-        texts.set(record, text);
+      if (typeof text !== 'string') {
+        const written = JSON.stringify(record) ?? 'null';
+        texts.set(record, text === undefined ? SAVED_ONCE : written);
+        text = written;
       }
       parts[index] = text;
     }
     return `[${parts.join(',')}]`;
   };
 }
+
+const SAVED_ONCE = 0;
 
 function isRecordLike(value: unknown): value is OfflineObject {
   return (
