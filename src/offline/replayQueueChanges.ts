@@ -39,7 +39,7 @@ export type AppliedChanges = {
   scanPayloads: (OfflineObject | undefined)[];
 };
 
-export function payloadText(record: OfflineObject): string {
+function payloadText(record: OfflineObject): string {
   return JSON.stringify(
     record.kind === OfflineObjectKind.VISITOR_ROUTE_RATING
       ? (record.guestRating ?? null)

@@ -26,10 +26,13 @@ export function serializeQueue(queue: readonly OfflineObject[]): string {
   return JSON.stringify(queue);
 }
 
+// A record saved once so far: its text is not kept yet.
+const SAVED_ONCE = 0;
+
 // The same text as `serializeQueue`, with each record's text kept: records are replaced, never
-// changed in place, so a save serialises only the records made or changed since the last ones.
-// A record's text is kept from its second save on: one saved once and then gone (the
-// follow-up of a replayed scan, sent by the next pass) leaves no text alive meanwhile.
+// changed in place, so a record is serialised at most twice, at its first save and at its
+// second, whose text is kept for the saves after. A record saved once and then gone (a
+// replayed scan's follow-up, answered by the next pass) keeps no text alive meanwhile.
 export function createQueueSerializer(): (queue: readonly OfflineObject[]) => string {
   const texts = new WeakMap<OfflineObject, string | typeof SAVED_ONCE>();
   return (queue) => {
@@ -47,8 +50,6 @@ export function createQueueSerializer(): (queue: readonly OfflineObject[]) => st
     return `[${parts.join(',')}]`;
   };
 }
-
-const SAVED_ONCE = 0;
 
 function isRecordLike(value: unknown): value is OfflineObject {
   return (
