@@ -74,38 +74,28 @@ function followUpOf(
   withPayload: OfflineObject,
 ): OfflineObject {
   const { registration, serverId } = change;
-  const { created_at, email } = scan;
-  const { event_id, guest_id } = registration;
   if (change.scanKind === OfflineObjectKind.CONTACT_SCAN) {
-    const kind = OfflineObjectKind.CONTACT_QUALIFICATION;
-    const { lead_qualification } = withPayload;
-    return email !== undefined
-      ? {
-          kind,
-          created_at,
-          event_id,
-          guest_id,
-          email,
-          guestRelationId: serverId,
-          lead_qualification,
-        }
-      : { kind, created_at, event_id, guest_id, guestRelationId: serverId, lead_qualification };
+    const followUp = followUpStart(OfflineObjectKind.CONTACT_QUALIFICATION, scan, registration);
+    followUp.guestRelationId = serverId;
+    followUp.lead_qualification = withPayload.lead_qualification;
+    return followUp;
   }
-  const kind = OfflineObjectKind.VISITOR_ROUTE_RATING;
-  const mecard_data = { type: QRTypes.VISITOR_ROUTE_SCAN };
-  const { guestRating } = withPayload;
+  const followUp = followUpStart(OfflineObjectKind.VISITOR_ROUTE_RATING, scan, registration);
+  followUp.mecard_data = { type: QRTypes.VISITOR_ROUTE_SCAN };
+  followUp.guestRating = withPayload.guestRating;
+  followUp.routeGuestId = serverId;
+  return followUp;
+}
+
+// The fields a follow-up starts with; `email` only where the scan has one.
+function followUpStart(
+  kind: PayloadKind,
+  { created_at, email }: OfflineObject,
+  { event_id, guest_id }: Registration,
+): OfflineObject {
   return email !== undefined
-    ? {
-        kind,
-        created_at,
-        event_id,
-        guest_id,
-        email,
-        mecard_data,
-        guestRating,
-        routeGuestId: serverId,
-      }
-    : { kind, created_at, event_id, guest_id, mecard_data, guestRating, routeGuestId: serverId };
+    ? { kind, created_at, event_id, guest_id, email }
+    : { kind, created_at, event_id, guest_id };
 }
 
 function mergedInto(existing: OfflineObject, withPayload: OfflineObject, badge: boolean) {
