@@ -75,7 +75,14 @@ export async function signIn(
   await page.getByText('So what is your event?').waitFor();
   await page.getByText(guestName, { exact: true }).first().click();
   await page.getByText('So what is your event?').waitFor({ state: 'detached' });
+  await signedInShell(page);
   await closeSponsor(page);
+}
+
+// The signed-in shell's code loads after the picker has gone, and the sponsor can cover it only
+// once it is drawn: its menu is there from the first draw.
+export async function signedInShell(page: Page): Promise<void> {
+  await page.getByText('Profile', { exact: true }).first().waitFor({ state: 'attached' });
 }
 
 // The event's sponsor may cover the screen for its first seconds.

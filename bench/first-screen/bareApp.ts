@@ -70,6 +70,9 @@ export function exportBareApp(projectRoot: string): string {
         EXPO_NO_TELEMETRY: '1',
         TMPDIR: tmp,
         NODE_ENV: 'production',
+        // Exported with the same unused-code removal as the app's browser build.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
       },
     },
   );

@@ -1,4 +1,4 @@
-import moment from 'moment';
+import moment from '../i18n/localMoment';
 import type { MessageDescriptor } from 'react-intl';
 
 import type { GetLqByGuestIdQuery } from '../api/operationTypes.generated';

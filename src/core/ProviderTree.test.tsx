@@ -105,7 +105,7 @@ describe('the provider tree', () => {
     ]);
   });
 
-  it('holds neither the push registration, the relations nor the replay while signed out', async () => {
+  it('holds neither the push registration, the unread counts, the relations nor the replay while signed out', async () => {
     const server = renderTree();
     await settle();
     const pieces = piecesInOrder(screen.UNSAFE_root);
@@ -113,10 +113,13 @@ describe('the provider tree', () => {
       PIECES.filter(
         (name) =>
           name !== 'NotificationService' &&
+          name !== 'MessageNotificationsStateProvider' &&
           name !== 'RelationsStateProvider' &&
           name !== 'OfflineSupportService',
       ),
     );
     expect(server.sent('createDevice')).toEqual([]);
+    // Signed out there is no viewer to ask for.
+    expect(server.sent('Viewer')).toEqual([]);
   });
 });

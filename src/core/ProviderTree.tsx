@@ -11,7 +11,6 @@ import { AppNavigator } from '../shell/AppNavigator';
 import { getLanguageTag, getTranslations } from '../i18n/languageTag';
 import { AuthStateProvider } from '../state/AuthState';
 import { useBasicAuthState } from '../state/BasicAuthState';
-import { MessageNotificationsStateProvider } from '../state/MessageNotificationsState';
 import { lazyComponent } from './lazyComponent';
 import { SharedStateProviders } from './SharedStateProviders';
 
@@ -57,11 +56,9 @@ export function ProviderTree({ client }: { client: ApolloClient }) {
                 <InSession>
                   <NotificationService />
                 </InSession>
-                <MessageNotificationsStateProvider>
-                  <InSession>
-                    <SignedInPieces />
-                  </InSession>
-                </MessageNotificationsStateProvider>
+                <InSession>
+                  <SignedInPieces />
+                </InSession>
               </View>
             </SharedStateProviders>
           </SafeAreaProvider>

@@ -1,4 +1,3 @@
-import moment from 'moment';
 import { AppRegistry } from 'react-native';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
@@ -8,12 +7,9 @@ jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),
 }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}), useFonts: jest.fn() }));
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }],
-}));
 
 describe('the entry', () => {
-  it('holds the launch screen, prepares dates and the status bar, then registers the root under the app name', () => {
+  it('holds the launch screen, prepares the status bar, then registers the root under the app name', () => {
     const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'x');
     const { setStatusBarStyle } = jest.requireMock('expo-status-bar') as {
       setStatusBarStyle: jest.Mock;
@@ -41,7 +37,5 @@ describe('the entry', () => {
     const root = provide();
     expect(root).toBe(require('./AuthApp').AuthApp);
     expect(setStatusBarStyle).toHaveBeenCalledWith('dark');
-    expect(moment.locale()).toBe('fr');
-    expect(moment().subtract(5, 'minutes').fromNow()).toBe('il y a 5 minutes');
   });
 });

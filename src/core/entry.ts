@@ -5,8 +5,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { AppRegistry, Platform } from 'react-native';
 
-import { setUpDateLocale } from '../i18n/dateLocale';
-import { getLanguageTag } from '../i18n/languageTag';
 import { startCrashReporting } from '../platform/crashReporting';
 import { appInfo } from './appInfo.js';
 import { AuthApp } from './AuthApp';
@@ -19,7 +17,6 @@ SplashScreen.preventAutoHideAsync().catch(() => {
   console.log('The launch screen could not be kept up.');
 });
 
-setUpDateLocale(getLanguageTag());
 installBackgroundPushHandler();
 setStatusBarStyle('dark');
 

@@ -1,4 +1,4 @@
-import moment from 'moment';
+import moment from '../i18n/localMoment';
 
 import type { GuestNotificationsQuery } from '../api/operationTypes.generated';
 import { parseISOString } from '../messaging/parseISOString';

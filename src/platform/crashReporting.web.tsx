@@ -2,6 +2,7 @@ import type * as SentrySdk from '@sentry/react-native';
 import { Component, type ErrorInfo } from 'react';
 
 import type { CrashReportBoundaryProps } from './crashReportingTypes';
+import { whenPageIdle } from './whenPageIdle';
 
 export type { CrashReportBoundaryProps } from './crashReportingTypes';
 
@@ -10,20 +11,6 @@ type CrashReporter = typeof SentrySdk;
 // The crash reporter is the largest part of the browser build: it is fetched once the page has
 // loaded and the browser is idle, so that the first screen never waits for it.
 let reporter: Promise<CrashReporter | null> | null = null;
-
-function whenPageIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = () =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS })
-        : setTimeout(resolve, 0);
-    if (document.readyState === 'complete') idle();
-    else window.addEventListener('load', idle, { once: true });
-  });
-}
-
-// Long enough for the first screen's work, short enough that a report is not held for long.
-const IDLE_WAIT_MS = 3000;
 
 export function startCrashReporting(dsn: string): void {
   if (dsn === '' || reporter !== null) return;

@@ -9,6 +9,7 @@ import { resultWindowStyles } from '../design/modals/resultWindowStyles';
 import { getLastSentDate } from '../design/text/getLastSentDate';
 import { colors, px, spacing } from '../design/tokens';
 import { Large, MediumStrong } from '../design/typography';
+import { stackErrorMessages } from '../shell/stackErrorMessages';
 import { LeadsExportStatus } from './LeadsExportStatus';
 
 // Two ids end in a blank: that is how the catalogs hold them.
@@ -95,11 +96,7 @@ export const leadsRetrievalMessages = defineMessages<{
     defaultMessage: 'Cancel',
     description: 'Button that closes a dialog without acting',
   },
-  retry: {
-    id: 'apps.contacts.ProfileScreen.retry',
-    defaultMessage: 'Retry',
-    description: 'Button that sends the failed leads export request again',
-  },
+  retry: stackErrorMessages.retry,
   close: {
     id: 'apps.contacts.ProfileScreen.close',
     defaultMessage: 'Close',

@@ -7,14 +7,14 @@ const intl = createIntl({ locale: 'en', messages: {} });
 
 function freshHandler() {
   fakePush.reset();
-  return setUpNotificationHandler(new NotificationHandler(pushPlatform, intl), pushPlatform);
+  return setUpNotificationHandler(new NotificationHandler(pushPlatform, () => intl), pushPlatform);
 }
 
 describe('setting up', () => {
   it('asks to notify, creates the channel and clears the app-icon badge', async () => {
     fakePush.reset();
     fakePush.setBadge(4);
-    setUpNotificationHandler(new NotificationHandler(pushPlatform, intl), pushPlatform);
+    setUpNotificationHandler(new NotificationHandler(pushPlatform, () => intl), pushPlatform);
     await new Promise<void>((resolve) => setImmediate(resolve));
     expect(fakePush.permissionRequests).toBe(1);
     expect(fakePush.channels).toEqual([

@@ -1,7 +1,7 @@
 import type { IntlShape } from 'react-intl';
 
 import { providePushDelivery } from '../core/pushDelivery';
-import { intlInstance } from '../i18n/intlInstance';
+import { getIntlInstance } from '../i18n/intlInstance';
 import { pushPlatform } from '../platform/pushNotifications';
 import type { PushMessage, PushPlatform } from '../platform/pushNotifications';
 import { notificationTitle } from './notificationTitle';
@@ -31,7 +31,7 @@ export class NotificationHandler {
 
   constructor(
     private readonly platform: PushPlatform,
-    private readonly intl: IntlShape,
+    private readonly intl: () => IntlShape,
   ) {
     this._onNotification = null;
     this.lastId = 0;
@@ -63,7 +63,7 @@ export class NotificationHandler {
       .showLocal({
         id,
         channelId: CHANNEL_ID,
-        title: notificationTitle(payload, this.intl),
+        title: notificationTitle(payload, this.intl()),
         message: message ?? '',
         userInfo: localUserInfo(payload),
         vibrationMs: VIBRATION_MS,
@@ -104,7 +104,7 @@ export function setUpNotificationHandler(handler: NotificationHandler, platform:
 }
 
 export const notificationHandler = setUpNotificationHandler(
-  new NotificationHandler(pushPlatform, intlInstance),
+  new NotificationHandler(pushPlatform, getIntlInstance),
   pushPlatform,
 );
 

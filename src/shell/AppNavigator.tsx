@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { lazyComponent } from '../core/lazyComponent';
 import { useAppFonts } from '../design/fonts';
 import { colors } from '../design/tokens';
 import { FeedbackMessageBox } from '../design/ToastBox';
@@ -13,13 +14,26 @@ import { useBasicAuthState } from '../state/BasicAuthState';
 import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import { LoginNavigator } from './LoginNavigator';
 import { StackErrorBoundary } from './StackErrorBoundary';
-import { TabBarNavigator } from './TabBarNavigator';
 import { useNetworkWatch } from './useNetworkWatch';
 import { useTrackingConsent } from './useTrackingConsent';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const hideOptions = { headerShown: false, animation: 'none' } as const;
+
+// The signed-in stack and every screen behind it load only once a session is held, so that the
+// sign-in screen is drawn without them.
+const TabBarNavigator = lazyComponent(() =>
+  import('./TabBarNavigator').then((module) => module.TabBarNavigator),
+);
+
+function Spinner() {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator size="large" color={colors.loader} />
+    </View>
+  );
+}
 
 function GuardedLoginNavigator() {
   return (
@@ -32,7 +46,9 @@ function GuardedLoginNavigator() {
 function GuardedTabBarNavigator() {
   return (
     <StackErrorBoundary>
-      <TabBarNavigator />
+      <Suspense fallback={<Spinner />}>
+        <TabBarNavigator />
+      </Suspense>
     </StackErrorBoundary>
   );
 }
@@ -59,9 +75,7 @@ export function AppNavigator() {
   return (
     <SafeAreaProvider>
       {loading || !fontsSettled ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator size="large" color={colors.loader} />
-        </View>
+        <Spinner />
       ) : (
         <>
           <RootStack.Navigator screenOptions={hideOptions}>

@@ -7,16 +7,15 @@ import { FullScreenLoginContainer } from '../design/layout';
 import { px, spacing } from '../design/tokens';
 import { Large } from '../design/typography';
 import { CrashReportBoundary } from '../platform/crashReporting';
-import { leadsRetrievalMessages } from '../profile/LeadsRetrievalModal';
-import { emailOTPScreenMessages } from '../signin/EmailOTPScreen';
+import { stackErrorMessages } from './stackErrorMessages';
 
 function StackErrorScreen({ retry }: { retry: () => void }) {
   const intl = useIntl();
   return (
     <FullScreenLoginContainer style={styles.centre}>
-      <Large style={styles.message}>{intl.formatMessage(emailOTPScreenMessages.guestError)}</Large>
+      <Large style={styles.message}>{intl.formatMessage(stackErrorMessages.guestError)}</Large>
       <View style={styles.button}>
-        <LoginButton label={intl.formatMessage(leadsRetrievalMessages.retry)} onPress={retry} />
+        <LoginButton label={intl.formatMessage(stackErrorMessages.retry)} onPress={retry} />
       </View>
     </FullScreenLoginContainer>
   );

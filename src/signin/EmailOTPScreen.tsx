@@ -13,6 +13,7 @@ import { Heading3, Medium, Paragraph, Small } from '../design/typography';
 import { getLanguageTag } from '../i18n/languageTag';
 import type { LoginScreenProps } from '../navigation/routeParams';
 import { LoginRoutes } from '../navigation/routes';
+import { stackErrorMessages } from '../shell/stackErrorMessages';
 import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import { whiteLabelConfig } from '../state/whiteLabelConfig';
 import { readCodeRequestAnswer } from './codeRequestAnswer';
@@ -36,11 +37,7 @@ export const emailOTPScreenMessages = defineMessages({
     defaultMessage: 'No match with this code',
     description: 'The code opens no registration',
   },
-  guestError: {
-    id: 'apps.login.EmailOTPScreen.guestError',
-    defaultMessage: 'An error occurred',
-    description: 'The code could not be checked',
-  },
+  guestError: stackErrorMessages.guestError,
   codeResendSuccess: {
     id: 'apps.login.EmailOTPScreen.codeResendSuccess',
     defaultMessage: 'Check your inbox for a new code',

@@ -1,4 +1,4 @@
-import moment from 'moment';
+import moment from '../i18n/localMoment';
 
 // The registration picker's grouping: registrations grouped by event, events placed in the
 // Ongoing, Upcoming or Completed section by calendar day in the device's time zone.

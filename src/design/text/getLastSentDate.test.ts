@@ -3,7 +3,10 @@ import { createIntl } from 'react-intl';
 
 import { getLastSentDate } from './getLastSentDate';
 
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+// The date library reads the device language once, when it is first loaded.
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageTag: 'en-GB', languageCode: 'en' }]),
+}));
 
 type DeviceLocale = ReturnType<typeof getLocales>[number];
 

@@ -1,4 +1,4 @@
-import moment from 'moment';
+import moment from '../../i18n/localMoment';
 import { defineMessages, type IntlShape } from 'react-intl';
 
 import { getLanguageTag } from '../../i18n/languageTag';
