@@ -45,36 +45,55 @@ const QUALIFICATION: LeadQualification = {
   author: 'Ann Owner',
 };
 
-const later = <T>(outcome: SendOutcome<T>): Promise<SendOutcome<T>> =>
-  new Promise((resolve) => setImmediate(() => resolve(outcome)));
+const answeredNull = (): SendOutcome<null> => ({ kind: 'answered', value: null });
 
-// Answers as the platform would, each on a later macrotask, and counts what it was asked.
+// Answers as the platform would, each on a later macrotask, and counts what it was asked. The
+// requests made before that macrotask are all answered in it, as answers read off one socket
+// are: one timer for them all, so the link keeps next to nothing per request out and its own
+// objects do not weigh on the collector in place of the replay's.
 function macrotaskLink() {
   const sent = { scans: 0, followUps: 0 };
+  let next: Promise<void> | null = null;
+  const nextMacrotask = (): Promise<void> =>
+    (next ??= new Promise((resolve) =>
+      setImmediate(() => {
+        next = null;
+        resolve();
+      }),
+    ));
   const link: ReplayLink = {
     directRelation: (uid) => {
       sent.scans += 1;
-      return later({ kind: 'answered', value: { relationId: `rel-${uid}` } });
+      return nextMacrotask().then(() => ({
+        kind: 'answered',
+        value: { relationId: `rel-${uid}` },
+      }));
     },
     scanStand: (uid) => {
       sent.scans += 1;
-      return later({ kind: 'answered', value: { exhibitorGuestId: `ex-${uid}` } });
+      return nextMacrotask().then(() => ({
+        kind: 'answered',
+        value: { exhibitorGuestId: `ex-${uid}` },
+      }));
     },
     qualifyRelation: () => {
       sent.followUps += 1;
-      return later({ kind: 'answered', value: null });
+      return nextMacrotask().then(answeredNull);
     },
     rateStand: () => {
       sent.followUps += 1;
-      return later({ kind: 'answered', value: null });
+      return nextMacrotask().then(answeredNull);
     },
-    destroyRelation: () => later({ kind: 'answered', value: null }),
+    destroyRelation: () => nextMacrotask().then(answeredNull),
   };
   return { link, sent };
 }
 
-async function replayInProcess(count: number): Promise<number> {
-  const registration = { event_id: 'bench-event', guest_id: 'bench-guest', email: 'a@bench.test' };
+const REGISTRATION = { event_id: 'bench-event', guest_id: 'bench-guest', email: 'a@bench.test' };
+
+// The stored text of a queue of `count` records. Built apart from the replay's run, so that
+// the records it is made from are not kept alive (and copied by the collector) meanwhile.
+function storedQueueText(count: number): string {
   const queue: OfflineObject[] = Array.from({ length: count }, (_, index) => {
     const created_at = new Date(Date.UTC(2026, 0, 1, 0, 0, 0, index)).toISOString();
     return index % 2 === 0
@@ -89,17 +108,21 @@ async function replayInProcess(count: number): Promise<number> {
             company_name: 'Bench Ltd',
           },
           lead_qualification: QUALIFICATION,
-          ...registration,
+          ...REGISTRATION,
         }
       : {
           kind: OfflineObjectKind.VISITOR_ROUTE_SCAN,
           created_at,
           mecard_data: { uid: `stand-${index}`, type: QRTypes.VISITOR_ROUTE_SCAN },
           guestRating: { message: 'Good demo', rating: 5 },
-          ...registration,
+          ...REGISTRATION,
         };
   });
-  const stored = new Map([['offlineObjects', JSON.stringify(queue)]]);
+  return JSON.stringify(queue);
+}
+
+async function replayInProcess(count: number): Promise<number> {
+  const stored = new Map([['offlineObjects', storedQueueText(count)]]);
   const store = createOfflineQueueStore(
     {
       getItem: async (key) => stored.get(key) ?? null,
@@ -118,7 +141,7 @@ async function replayInProcess(count: number): Promise<number> {
     log: (line) => console.error(line),
   });
   const started = performance.now();
-  replay.setInputs({ online: true, viewer: { ...registration, token: 'bench-token' } });
+  replay.setInputs({ online: true, viewer: { ...REGISTRATION, token: 'bench-token' } });
   replay.start();
   await replay.idle();
   await store.whenSaved();

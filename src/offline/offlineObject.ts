@@ -70,20 +70,19 @@ export type ViewedOfflineScan = {
   guestRealtionId?: string;
 };
 
-export function registrationOf(record: OfflineObject): Registration | null {
+// Whether a record names both fields of the registration it was made under.
+export function hasRegistration(record: OfflineObject): record is OfflineObject & Registration {
   const { event_id, guest_id } = record;
-  if (typeof event_id !== 'string' || event_id === '') return null;
-  if (typeof guest_id !== 'string' || guest_id === '') return null;
-  return { event_id, guest_id };
+  return (
+    typeof event_id === 'string' &&
+    event_id !== '' &&
+    typeof guest_id === 'string' &&
+    guest_id !== ''
+  );
 }
 
 export function sameRegistration(record: OfflineObject, registration: Registration): boolean {
   return record.event_id === registration.event_id && record.guest_id === registration.guest_id;
-}
-
-// A pair key that cannot collide the way joined texts do ("1"+"23" and "12"+"3").
-export function registrationKey(registration: Registration): string {
-  return JSON.stringify([registration.event_id, registration.guest_id]);
 }
 
 // The key of the action a record stands for: records sharing kind, registration and this key

@@ -3,15 +3,11 @@ import { OfflineObjectKind, type OfflineObject, type Registration } from './offl
 import type { OfflineQueueStore } from './offlineQueueStore';
 import { getObjectsGroupedByEvent, type RegistrationGroup } from './queueReaders';
 import { replayMemoryOf } from './replayMemory';
-import {
-  actionId,
-  applyAnsweredChanges,
-  payloadText,
-  type AnsweredChange,
-} from './replayQueueChanges';
+import { checkedRecord, type CheckedRecord } from './recordActions';
+import { applyAnsweredChanges, type AnsweredChange } from './replayQueueChanges';
 import type { ReplayLink, SendOutcome } from './sendOutcome';
-import { sendableAction, type SendableAction } from './sendableAction';
-import { rememberSentScan } from './sentScans';
+import type { SendableAction } from './sendableAction';
+import { rememberSentScanAction } from './sentScans';
 
 // The registration signed in, as a network "Viewer" answer under `token` named it.
 export type CurrentViewer = Registration & { email: string | null; token: string };
@@ -46,15 +42,21 @@ export type OfflineReplay = {
   idle(): Promise<void>;
 };
 
-type Taken = { action: SendableAction; record: OfflineObject; id: string };
-
-type Answer = {
-  taken: Taken;
-  mark: symbol;
-  change: AnsweredChange;
-  // Run once the change is in the queue, with the scan's payload as it left the queue.
-  applied?(scan: OfflineObject | undefined): void;
+// A record a pass takes to send, with its action. Each take makes a new one, which is also
+// the send's mark in the memory of actions out.
+type Taken = CheckedRecord & {
+  record: OfflineObject;
+  // Set once a badge scan of the current registration is answered: the relation it became,
+  // for the lead-owner memory once the change is in the queue.
+  relationId: string | undefined;
 };
+
+type ScanAction = Extract<SendableAction, { uid: string }>;
+
+type Missed = Exclude<SendOutcome<unknown>, { kind: 'answered' }>;
+
+const relationIdOf = (value: { relationId: string }) => value.relationId;
+const exhibitorGuestIdOf = (value: { exhibitorGuestId: string }) => value.exhibitorGuestId;
 
 // Answers are applied on a later macrotask, so that the answers arriving together cost one
 // walk of the queue and one save.
@@ -70,27 +72,30 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
   let passDue = false;
   let unsubscribe: (() => void) | null = null;
   const reported = new WeakSet<OfflineObject>();
-  const work = new Set<Promise<void>>();
-  // Passes run after every batch of answers; records are checked once, not at every pass.
-  const checked = new WeakMap<OfflineObject, { action: SendableAction; id: string } | null>();
-  let answers: Answer[] = [];
+  // Answers waiting for the next flush, and the queue change each brings, in the same order.
+  let answers: Taken[] = [];
+  let changes: AnsweredChange[] = [];
+  // Work not ended yet (passes due, requests out, answers waiting), counted rather than kept:
+  // a long queue has every request out at once.
+  let working = 0;
+  let whenIdle: (() => void)[] = [];
 
-  const checkedAction = (record: OfflineObject) => {
-    let entry = checked.get(record);
-    if (entry === undefined) {
-      const action = sendableAction(record);
-      entry = action === null ? null : { action, id: actionId(action.kind, action, action.key) };
-      checked.set(record, entry);
-    }
-    return entry;
+  const ended = () => {
+    working -= 1;
+    if (working > 0) return;
+    const waiting = whenIdle;
+    whenIdle = [];
+    waiting.forEach((resolve) => resolve());
+  };
+
+  const failed = (error: unknown) => {
+    log(`Offline replay failed: ${error instanceof Error ? error.message : String(error)}`);
+    ended();
   };
 
   const track = (promise: Promise<void>) => {
-    const tracked = promise.catch((error: unknown) => {
-      log(`Offline replay failed: ${error instanceof Error ? error.message : String(error)}`);
-    });
-    work.add(tracked);
-    void tracked.finally(() => work.delete(tracked));
+    working += 1;
+    void promise.then(ended, failed);
   };
 
   const requestPass = () => {
@@ -109,27 +114,29 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
     else requestPass();
   };
 
-  const hold = (id: string): symbol => {
-    const mark = Symbol(id);
-    memory.inFlight.set(id, mark);
-    return mark;
+  const hold = (taken: Taken) => {
+    memory.inFlight.set(taken.id, taken);
   };
 
-  const release = (id: string, mark: symbol) => {
-    if (memory.inFlight.get(id) === mark) memory.inFlight.delete(id);
+  const release = (taken: Taken) => {
+    if (memory.inFlight.get(taken.id) === taken) memory.inFlight.delete(taken.id);
   };
 
-  const giveUp = (id: string, mark: symbol, failure: boolean) => {
-    release(id, mark);
+  const giveUp = (taken: Taken, failure: boolean) => {
+    release(taken);
     memory.onRelease.forEach((tell) => tell(failure));
   };
 
-  // The actions of a group that may be sent now, one per action, from its first record.
-  const takeActions = (records: OfflineObject[]): Taken[] => {
-    const seen = new Set<string>();
-    const taken: Taken[] = [];
+  // Hands `take` the actions of a group that may be sent now, one per action, from its first
+  // record, until it answers false (then false). `take` holds the action at once, which is
+  // what keeps a later record of it from being taken again.
+  const takeActions = (records: OfflineObject[], take: (taken: Taken) => boolean): boolean => {
+    // Actions passed over because their first record was refused (rare): their later
+    // records wait with them.
+    let passedOver: Set<string> | null = null;
     for (const record of records) {
-      const entry = checkedAction(record);
+      // Passes run after every batch of answers; records are checked once, not at every pass.
+      const entry = checkedRecord(record);
       if (entry === null) {
         if (!reported.has(record)) {
           reported.add(record);
@@ -139,26 +146,32 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
         }
         continue;
       }
-      const { action, id } = entry;
-      if (seen.has(id)) continue;
-      seen.add(id);
-      if (memory.inFlight.has(id) || memory.refused.get(id) === record) continue;
-      taken.push({ action, record, id });
+      const { id } = entry;
+      if (memory.inFlight.has(id) || passedOver?.has(id)) continue;
+      if (memory.refused.has(id)) {
+        passedOver ??= new Set();
+        passedOver.add(id);
+        if (memory.refused.get(id) === record) continue;
+      }
+      if (!take({ action: entry.action, id, record, relationId: undefined })) return false;
     }
-    return taken;
+    return true;
   };
 
   const runPass = () => {
     const { online, viewer } = inputs;
     if (!running || !online || viewer === null || !store.isLoaded()) return;
     if (deps.tokenInForce() !== viewer.token) return;
-    for (const group of getObjectsGroupedByEvent(store.getQueue()).values()) {
+    const sendNow = (taken: Taken) => {
+      // A change of session since the viewer was read would send under another person.
+      if (deps.tokenInForce() !== viewer.token) return false;
+      hold(taken);
+      send(taken, deps.appLink, true);
+      return true;
+    };
+    for (const group of getObjectsGroupedByEvent(store.getQueue())) {
       if (group.event_id === viewer.event_id && group.guest_id === viewer.guest_id) {
-        for (const taken of takeActions(group.records)) {
-          // A change of session since the viewer was read would send under another person.
-          if (deps.tokenInForce() !== viewer.token) return;
-          send(taken, deps.appLink, true, hold(taken.id));
-        }
+        if (!takeActions(group.records, sendNow)) return;
       } else {
         replayOtherRegistration(group, viewer);
       }
@@ -168,169 +181,210 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
   const replayOtherRegistration = (group: RegistrationGroup, viewer: CurrentViewer) => {
     if (!viewer.email) return;
     const mine = group.records.filter((record) => record.email === viewer.email);
-    const taken = takeActions(mine);
+    const taken: Taken[] = [];
+    takeActions(mine, (item) => {
+      hold(item);
+      taken.push(item);
+      return true;
+    });
     if (taken.length === 0) return;
-    const marks = taken.map(({ id }) => hold(id));
     track(
       deps.openSession({ event_id: group.event_id, guest_id: group.guest_id }).then((outcome) => {
         // A replay stopped meanwhile (sign-out, remount) sends nothing more.
         if (!running) {
-          taken.forEach(({ id }, index) => giveUp(id, marks[index], false));
+          taken.forEach((item) => giveUp(item, false));
           return;
         }
         if (outcome.kind !== 'answered' || outcome.value.token === '') {
           log(
             `token error: ${outcome.kind === 'failed' ? outcome.error : outcome.kind === 'refused' ? outcome.reason : 'no token'}`,
           );
-          taken.forEach(({ id, record }, index) => {
+          taken.forEach((item) => {
             if (outcome.kind === 'failed') {
-              giveUp(id, marks[index], true);
+              giveUp(item, true);
             } else {
-              release(id, marks[index]);
-              memory.refused.set(id, record);
+              release(item);
+              memory.refused.set(item.id, item.record);
             }
           });
           return;
         }
         const link = deps.registrationLink(outcome.value.token);
-        taken.forEach((item, index) => send(item, link, false, marks[index]));
+        taken.forEach((item) => send(item, link, false));
       }),
     );
   };
 
-  const send = (taken: Taken, link: ReplayLink, current: boolean, mark: symbol) => {
-    track(sendAction(taken, link, current, mark));
+  // Work for the request's life, ended by the handler of its answer.
+  const send = (taken: Taken, link: ReplayLink, current: boolean) => {
+    working += 1;
+    // A link that throws at once fails this action alone, not the rest of the pass.
+    try {
+      void sendAction(taken, link, current);
+    } catch (error) {
+      failed(error);
+    }
   };
 
   const flush = () => {
     const batch = answers;
+    const batchChanges = changes;
     answers = [];
+    changes = [];
     if (batch.length === 0) return;
-    let scanPayloads = new Map<number, OfflineObject | undefined>();
+    let scanPayloads: (OfflineObject | undefined)[] = [];
     store.updateAndSave((queue) => {
-      const applied = applyAnsweredChanges(
-        queue,
-        batch.map(({ change }) => change),
-      );
+      const applied = applyAnsweredChanges(queue, batchChanges);
       scanPayloads = applied.scanPayloads;
       return applied.queue;
     });
     // Out of flight once the queue holds the change, so the next pass may send a newer
     // version of the same action, and never the answered one again.
-    batch.forEach(({ taken, mark, applied }, position) => {
-      release(taken.id, mark);
-      applied?.(scanPayloads.get(position));
+    batch.forEach((taken, position) => {
+      const { relationId } = taken;
+      release(taken);
+      if (relationId !== undefined && taken.action.kind === OfflineObjectKind.CONTACT_SCAN) {
+        deps.onBadgeScanAnswered?.({
+          uid: taken.action.uid,
+          relationId,
+          author: scanPayloads[position]?.lead_qualification?.author ?? null,
+        });
+      }
     });
     // A record written again while it was out is due now, even if the queue did not change.
     requestPass();
   };
 
-  const settle = <T>(
-    taken: Taken,
-    mark: symbol,
-    outcome: SendOutcome<T>,
-    failureLine: string,
-    answered: (value: T) => Omit<Answer, 'taken' | 'mark'>,
-  ) => {
-    if (outcome.kind === 'answered') {
-      retry.reset();
-      answers.push({ taken, mark, ...answered(outcome.value) });
-      if (answers.length === 1)
-        track(new Promise((resolve) => nextMacrotask(() => resolve(flush()))));
-    } else if (outcome.kind === 'refused') {
-      release(taken.id, mark);
+  const answered = (taken: Taken, change: AnsweredChange) => {
+    answers.push(taken);
+    changes.push(change);
+    if (answers.length === 1)
+      track(new Promise((resolve) => nextMacrotask(() => resolve(flush()))));
+  };
+
+  const missed = (taken: Taken, outcome: Missed, failureLine: string) => {
+    if (outcome.kind === 'refused') {
+      release(taken);
       memory.refused.set(taken.id, taken.record);
       log(`${failureLine}${outcome.reason}`);
     } else {
-      giveUp(taken.id, mark, true);
+      giveUp(taken, true);
       log(`${failureLine}${outcome.error}`);
     }
   };
 
-  const sendAction = async (
+  // Each request's answer ends its work, also when settling it fails.
+  const scanAnswered = <T>(
     taken: Taken,
-    link: ReplayLink,
+    action: ScanAction,
     current: boolean,
-    mark: symbol,
-  ): Promise<void> => {
+    outcome: SendOutcome<T>,
+    serverIdOf: (value: T) => string,
+  ) => {
+    try {
+      settleScan(taken, action.uid, current, outcome, serverIdOf);
+    } catch (error) {
+      return failed(error);
+    }
+    ended();
+  };
+
+  const recordAnswered = (
+    taken: Taken,
+    outcome: SendOutcome<null>,
+    change: 'payload' | 'action',
+    failureLine: string,
+  ) => {
+    try {
+      settleRecord(taken, outcome, change, failureLine);
+    } catch (error) {
+      return failed(error);
+    }
+    ended();
+  };
+
+  const settleScan = <T>(
+    taken: Taken,
+    uid: string,
+    current: boolean,
+    outcome: SendOutcome<T>,
+    serverIdOf: (value: T) => string,
+  ) => {
+    const badge = taken.action.kind === OfflineObjectKind.CONTACT_SCAN;
+    if (outcome.kind !== 'answered') {
+      return missed(taken, outcome, badge ? 'qr err ' : 'ScanStand error: ');
+    }
+    retry.reset();
+    const serverId = serverIdOf(outcome.value);
+    rememberSentScanAction(taken.id, serverId);
+    if (current && store.getViewedOfflineScan()?.uid === uid) {
+      store.setViewedOfflineScan(
+        badge ? { uid, guestRealtionId: serverId } : { uid, routeGuestId: serverId },
+      );
+    }
+    if (current && badge) taken.relationId = serverId;
+    answered(taken, {
+      kind: 'scan',
+      // The action names its registration: it stands in for one.
+      registration: taken.action,
+      scanKind: badge ? OfflineObjectKind.CONTACT_SCAN : OfflineObjectKind.VISITOR_ROUTE_SCAN,
+      uid,
+      serverId,
+      sent: taken.record,
+    });
+  };
+
+  const settleRecord = (
+    taken: Taken,
+    outcome: SendOutcome<null>,
+    change: 'payload' | 'action',
+    failureLine: string,
+  ) => {
+    if (outcome.kind !== 'answered') return missed(taken, outcome, failureLine);
+    retry.reset();
+    answered(taken, { kind: change, sent: taken.record });
+  };
+
+  // A request per action; its answer is settled by a handler shared by all actions of a kind,
+  // so what is kept per request out is the little the handler is given.
+  const sendAction = (taken: Taken, link: ReplayLink, current: boolean): Promise<void> => {
     const { action } = taken;
-    const registration: Registration = { event_id: action.event_id, guest_id: action.guest_id };
     switch (action.kind) {
-      case OfflineObjectKind.CONTACT_SCAN: {
-        const outcome = await link.directRelation(action.uid);
-        settle(taken, mark, outcome, 'qr err ', ({ relationId }) => {
-          rememberSentScan('badge', registration, action.uid, relationId);
-          if (current && store.getViewedOfflineScan()?.uid === action.uid) {
-            store.setViewedOfflineScan({ uid: action.uid, guestRealtionId: relationId });
-          }
-          return {
-            change: {
-              kind: 'scan',
-              registration,
-              scanKind: action.kind,
-              uid: action.uid,
-              serverId: relationId,
-            },
-            applied: current
-              ? (scan) =>
-                  deps.onBadgeScanAnswered?.({
-                    uid: action.uid,
-                    relationId,
-                    author: scan?.lead_qualification?.author ?? null,
-                  })
-              : undefined,
-          };
-        });
-        return;
-      }
-      case OfflineObjectKind.VISITOR_ROUTE_SCAN: {
-        const outcome = await link.scanStand(action.uid);
-        settle(taken, mark, outcome, 'ScanStand error: ', ({ exhibitorGuestId }) => {
-          rememberSentScan('stand', registration, action.uid, exhibitorGuestId);
-          if (current && store.getViewedOfflineScan()?.uid === action.uid) {
-            store.setViewedOfflineScan({ uid: action.uid, routeGuestId: exhibitorGuestId });
-          }
-          return {
-            change: {
-              kind: 'scan',
-              registration,
-              scanKind: action.kind,
-              uid: action.uid,
-              serverId: exhibitorGuestId,
-            },
-          };
-        });
-        return;
-      }
+      // Handlers see only what the function was given: a variable of a block would cost
+      // each request a scope of its own.
+      case OfflineObjectKind.CONTACT_SCAN:
+        return link
+          .directRelation(action.uid)
+          .then((outcome) => scanAnswered(taken, action, current, outcome, relationIdOf), failed);
+      case OfflineObjectKind.VISITOR_ROUTE_SCAN:
+        return link
+          .scanStand(action.uid)
+          .then(
+            (outcome) => scanAnswered(taken, action, current, outcome, exhibitorGuestIdOf),
+            failed,
+          );
       case OfflineObjectKind.CONTACT_QUALIFICATION:
-      case OfflineObjectKind.VISITOR_ROUTE_RATING: {
-        const sentPayload = payloadText(taken.record);
-        const outcome =
-          action.kind === OfflineObjectKind.CONTACT_QUALIFICATION
-            ? await link.qualifyRelation(action.guestRelationId, action.qualification)
-            : await link.rateStand(action.routeGuestId, action.rating);
-        const failureLine =
-          action.kind === OfflineObjectKind.CONTACT_QUALIFICATION
-            ? 'QualifyContact mutation error: '
-            : 'CreateGuestRating error: ';
-        settle(taken, mark, outcome, failureLine, () => ({
-          change: {
-            kind: 'payload',
-            registration,
-            recordKind: action.kind,
-            key: action.key,
-            sentPayload,
-          },
-        }));
-        return;
-      }
-      case OfflineObjectKind.CONTACT_REMOVE: {
-        const outcome = await link.destroyRelation(action.removedGuestId);
-        settle(taken, mark, outcome, 'DetroyRelation error: ', () => ({
-          change: { kind: 'action', registration, recordKind: action.kind, key: action.key },
-        }));
-        return;
-      }
+        return link
+          .qualifyRelation(action.guestRelationId, action.qualification)
+          .then(
+            (outcome) =>
+              recordAnswered(taken, outcome, 'payload', 'QualifyContact mutation error: '),
+            failed,
+          );
+      case OfflineObjectKind.VISITOR_ROUTE_RATING:
+        return link
+          .rateStand(action.routeGuestId, action.rating)
+          .then(
+            (outcome) => recordAnswered(taken, outcome, 'payload', 'CreateGuestRating error: '),
+            failed,
+          );
+      case OfflineObjectKind.CONTACT_REMOVE:
+        return link
+          .destroyRelation(action.removedGuestId)
+          .then(
+            (outcome) => recordAnswered(taken, outcome, 'action', 'DetroyRelation error: '),
+            failed,
+          );
     }
   };
 
@@ -360,10 +414,9 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
       memory.onRelease.delete(onRelease);
       retry.cancel();
     },
-    async idle() {
-      while (work.size > 0) {
-        await Promise.all([...work]);
-      }
+    idle() {
+      if (working === 0) return Promise.resolve();
+      return new Promise((resolve) => whenIdle.push(resolve));
     },
   };
 }

@@ -1,8 +1,7 @@
 import { QRTypes } from '../api/enums';
 import {
   OfflineObjectKind,
-  registrationKey,
-  registrationOf,
+  hasRegistration,
   type GuestRatingPayload,
   type LeadQualification,
   type OfflineObject,
@@ -118,32 +117,32 @@ export function hasQueuedRecordsOf(queue: OfflineObject[] | null, guestId: strin
 
 export type RegistrationGroup = Registration & { records: OfflineObject[] };
 
-// Records are replaced, never changed in place: each record's group is worked out once, so a
-// pass over a long queue costs a lookup per record.
-const groupKeys = new WeakMap<OfflineObject, { key: string; registration: Registration } | null>();
-
-function groupOf(record: OfflineObject) {
-  let group = groupKeys.get(record);
-  if (group === undefined) {
-    const registration = registrationOf(record);
-    group = registration === null ? null : { key: registrationKey(registration), registration };
-    groupKeys.set(record, group);
-  }
-  return group;
-}
-
 // The queue by registration, groups in the order they first appear, records in queue order.
-// Records without both registration fields belong to no group and are never sent.
-export function getObjectsGroupedByEvent(
-  queue: OfflineObject[] | null,
-): Map<string, RegistrationGroup> {
-  const groups = new Map<string, RegistrationGroup>();
+// Records without both registration fields belong to no group and are never sent. Each pass
+// of the replay groups a queue that may be long: groups are found by their two fields, with
+// no key text or cached entry per record.
+export function getObjectsGroupedByEvent(queue: OfflineObject[] | null): RegistrationGroup[] {
+  const groups: RegistrationGroup[] = [];
+  const byEvent = new Map<string, Map<string, RegistrationGroup>>();
+  let last: RegistrationGroup | null = null;
   for (const record of queue ?? []) {
-    const owner = groupOf(record);
-    if (owner === null) continue;
-    const group = groups.get(owner.key);
-    if (group) group.records.push(record);
-    else groups.set(owner.key, { ...owner.registration, records: [record] });
+    if (!hasRegistration(record)) continue;
+    const { event_id, guest_id } = record;
+    if (last === null || last.event_id !== event_id || last.guest_id !== guest_id) {
+      let byGuest = byEvent.get(event_id);
+      if (byGuest === undefined) {
+        byGuest = new Map();
+        byEvent.set(event_id, byGuest);
+      }
+      let group = byGuest.get(guest_id);
+      if (group === undefined) {
+        group = { event_id, guest_id, records: [] };
+        byGuest.set(guest_id, group);
+        groups.push(group);
+      }
+      last = group;
+    }
+    last.records.push(record);
   }
   return groups;
 }

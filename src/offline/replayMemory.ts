@@ -5,9 +5,9 @@ import type { OfflineQueueStore } from './offlineQueueStore';
 // process: the service is mounted again at every sign-in and remount, and a new replay must
 // neither send again what an earlier one has out nor forget what the server refused.
 export type ReplayMemory = {
-  // Actions out at the server, each with the mark of the send that took it: a send clears
-  // the mark only while it is still its own.
-  inFlight: Map<string, symbol>;
+  // Actions out at the server, each with the mark of the send that took it (an object of that
+  // send's own): a send clears the mark only while it is still its own.
+  inFlight: Map<string, object>;
   // Actions the server refused, with the record as it was sent: not asked again until the
   // record is written again or the token changes.
   refused: Map<string, OfflineObject>;

@@ -1,6 +1,6 @@
 import {
   OfflineObjectKind,
-  registrationOf,
+  hasRegistration,
   type GuestRatingPayload,
   type LeadQualification,
   type OfflineObject,
@@ -28,22 +28,24 @@ export type SendableAction = Registration &
       }
   );
 
+// Fields are copied one by one, not spread: a long queue checks one action per record.
 export function sendableAction(record: OfflineObject): SendableAction | null {
-  const registration = registrationOf(record);
-  if (registration === null) return null;
+  if (!hasRegistration(record)) return null;
+  const { event_id, guest_id } = record;
   switch (record.kind) {
     case OfflineObjectKind.CONTACT_SCAN:
     case OfflineObjectKind.VISITOR_ROUTE_SCAN: {
       const uid = text(record.mecard_data?.uid);
       if (uid === null) return null;
-      return { ...registration, kind: record.kind, key: uid, uid };
+      return { event_id, guest_id, kind: record.kind, key: uid, uid };
     }
     case OfflineObjectKind.CONTACT_QUALIFICATION: {
       const guestRelationId = text(record.guestRelationId);
       const qualification = readQualification(record.lead_qualification);
       if (guestRelationId === null || qualification === null) return null;
       return {
-        ...registration,
+        event_id,
+        guest_id,
         kind: record.kind,
         key: guestRelationId,
         guestRelationId,
@@ -53,13 +55,13 @@ export function sendableAction(record: OfflineObject): SendableAction | null {
     case OfflineObjectKind.CONTACT_REMOVE: {
       const removedGuestId = text(record.removedGuestId);
       if (removedGuestId === null) return null;
-      return { ...registration, kind: record.kind, key: removedGuestId, removedGuestId };
+      return { event_id, guest_id, kind: record.kind, key: removedGuestId, removedGuestId };
     }
     case OfflineObjectKind.VISITOR_ROUTE_RATING: {
       const routeGuestId = text(record.routeGuestId);
       const rating = readRating(record.guestRating);
       if (routeGuestId === null || rating === null) return null;
-      return { ...registration, kind: record.kind, key: routeGuestId, routeGuestId, rating };
+      return { event_id, guest_id, kind: record.kind, key: routeGuestId, routeGuestId, rating };
     }
     default:
       return null;
@@ -81,12 +83,15 @@ function readQualification(value: unknown): LeadQualification | null {
   const rating = typeof q.rating === 'number' && Number.isInteger(q.rating) ? q.rating : null;
   if (rating === null) return null;
   if (q.guestProducts !== undefined && !Array.isArray(q.guestProducts)) return null;
-  const guestProducts: LeadQualification['guestProducts'] = [];
-  for (const product of (q.guestProducts ?? []) as unknown[]) {
+  const products = (q.guestProducts ?? []) as unknown[];
+  // At its exact length, not grown by pushes: one is kept per qualification waiting to be sent.
+  const guestProducts: LeadQualification['guestProducts'] = new Array(products.length);
+  for (let index = 0; index < products.length; index += 1) {
+    const product = products[index];
     if (typeof product !== 'object' || product === null) return null;
     const { id, name } = product as { id?: unknown; name?: unknown };
     if (typeof id !== 'string' || id === '') return null;
-    guestProducts.push({ id, name: typeof name === 'string' ? name : '' });
+    guestProducts[index] = { id, name: typeof name === 'string' ? name : '' };
   }
   return {
     rating,

@@ -1,13 +1,20 @@
-import type { Registration } from './offlineObject';
+import { OfflineObjectKind, type Registration } from './offlineObject';
+import { actionId } from './recordActions';
 
 export type SentScanKind = 'badge' | 'stand';
 
 // Server ids of scans the replay has sent, for the life of the process: a screen opened on a
 // queued scan that has since been sent saves into the server's relation or stand instead.
+// They are kept under the scan's action id, which the replay has at hand for every scan.
 const sentScans = new Map<string, string>();
 
+const SCAN_KINDS = {
+  badge: OfflineObjectKind.CONTACT_SCAN,
+  stand: OfflineObjectKind.VISITOR_ROUTE_SCAN,
+} as const;
+
 function keyOf(kind: SentScanKind, registration: Registration, uid: string): string {
-  return JSON.stringify([kind, registration.event_id, registration.guest_id, uid]);
+  return actionId(SCAN_KINDS[kind], registration, uid);
 }
 
 export function rememberSentScan(
@@ -16,7 +23,12 @@ export function rememberSentScan(
   uid: string,
   serverId: string,
 ): void {
-  sentScans.set(keyOf(kind, registration, uid), serverId);
+  rememberSentScanAction(keyOf(kind, registration, uid), serverId);
+}
+
+// The same, for a scan known by its action id.
+export function rememberSentScanAction(scanId: string, serverId: string): void {
+  sentScans.set(scanId, serverId);
 }
 
 // The relation id (badge) or exhibitor guest id (stand) that a sent scan became.

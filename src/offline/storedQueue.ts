@@ -26,18 +26,24 @@ export function serializeQueue(queue: readonly OfflineObject[]): string {
   return JSON.stringify(queue);
 }
 
+// A record saved once so far: its text is not kept yet.
+const SAVED_ONCE = 0;
+
 // The same text as `serializeQueue`, with each record's text kept: records are replaced, never
-// changed in place, so a save serialises only the records made or changed since the last one.
+// changed in place, so a record is serialised at most twice, at its first save and at its
+// second, whose text is kept for the saves after. A record saved once and then gone (a
+// replayed scan's follow-up, answered by the next pass) keeps no text alive meanwhile.
 export function createQueueSerializer(): (queue: readonly OfflineObject[]) => string {
-  const texts = new WeakMap<OfflineObject, string>();
+  const texts = new WeakMap<OfflineObject, string | typeof SAVED_ONCE>();
   return (queue) => {
     const parts = new Array<string>(queue.length);
     for (let index = 0; index < queue.length; index += 1) {
       const record = queue[index];
       let text = texts.get(record);
-      if (text === undefined) {
-        text = JSON.stringify(record) ?? 'null';
-        texts.set(record, text);
+      if (typeof text !== 'string') {
+        const written = JSON.stringify(record) ?? 'null';
+        texts.set(record, text === undefined ? SAVED_ONCE : written);
+        text = written;
       }
       parts[index] = text;
     }
