@@ -2627,11 +2627,11 @@ export type RoomFieldsFragment = {
   interlocutor:
     | {
         __typename: 'ConfirmedRelationGuest';
-        name: string | null;
-        companyName: string | null;
-        position: string | null;
-        matchPercentage: number | null;
         id: string;
+        name: string | null;
+        position: string | null;
+        companyName: string | null;
+        matchPercentage: number | null;
         thumbnailAvatar: string | null;
         mediumAvatar: string | null;
         originalAvatar: string | null;
@@ -2650,11 +2650,11 @@ export type RoomFieldsFragment = {
       }
     | {
         __typename: 'Guest';
-        name: string | null;
-        companyName: string | null;
-        position: string | null;
-        matchPercentage: number | null;
         id: string;
+        name: string | null;
+        position: string | null;
+        companyName: string | null;
+        matchPercentage: number | null;
         thumbnailAvatar: string | null;
         mediumAvatar: string | null;
         originalAvatar: string | null;
@@ -2673,11 +2673,11 @@ export type RoomFieldsFragment = {
       }
     | {
         __typename: 'ProfilePickGuest';
-        name: string | null;
-        companyName: string | null;
-        position: string | null;
-        matchPercentage: number | null;
         id: string;
+        name: string | null;
+        position: string | null;
+        companyName: string | null;
+        matchPercentage: number | null;
         thumbnailAvatar: string | null;
         mediumAvatar: string | null;
         originalAvatar: string | null;
@@ -2696,11 +2696,11 @@ export type RoomFieldsFragment = {
       }
     | {
         __typename: 'ViewerGuest';
-        name: string | null;
-        companyName: string | null;
-        position: string | null;
-        matchPercentage: number | null;
         id: string;
+        name: string | null;
+        position: string | null;
+        companyName: string | null;
+        matchPercentage: number | null;
         thumbnailAvatar: string | null;
         mediumAvatar: string | null;
         originalAvatar: string | null;

@@ -1,5 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
+import { GUEST_IDENTITY_FIELDS } from '../api/fragments';
 import type { GuestFieldsFragment, RoomFieldsFragment } from '../api/operationTypes.generated';
 
 /** The partner and the chat permission of a cached relation, as the conversation reads them. */
@@ -42,20 +43,7 @@ export const ROOM_FIELDS: TypedDocumentNode<RoomFieldsFragment> = gql`
       }
     }
     interlocutor {
-      name
-      companyName
-      position
-      thumbnailAvatar: avatarUrl(format: THUMB)
-      mediumAvatar: avatarUrl(format: MEDIUM)
-      originalAvatar: avatarUrl(format: ORIGINAL)
-      matchPercentage
-      id
-      category {
-        id
-        name
-        color
-        populationType
-      }
+      ${GUEST_IDENTITY_FIELDS}
       relationInfo {
         id
         status

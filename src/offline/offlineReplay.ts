@@ -6,7 +6,6 @@ import { replayMemoryOf } from './replayMemory';
 import { checkedRecord, type CheckedRecord } from './recordActions';
 import { applyAnsweredChanges, type AnsweredChange } from './replayQueueChanges';
 import type { ReplayLink, SendOutcome } from './sendOutcome';
-import type { SendableAction } from './sendableAction';
 import { rememberSentScanAction } from './sentScans';
 
 // The registration signed in, as a network "Viewer" answer under `token` named it.
@@ -50,8 +49,6 @@ type Taken = CheckedRecord & {
   // for the lead-owner memory once the change is in the queue.
   relationId: string | undefined;
 };
-
-type ScanAction = Extract<SendableAction, { uid: string }>;
 
 type Missed = Exclude<SendOutcome<unknown>, { kind: 'answered' }>;
 
@@ -274,29 +271,9 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
   };
 
   // Each request's answer ends its work, also when settling it fails.
-  const scanAnswered = <T>(
-    taken: Taken,
-    action: ScanAction,
-    current: boolean,
-    outcome: SendOutcome<T>,
-    serverIdOf: (value: T) => string,
-  ) => {
+  const endAfter = (settle: () => void) => {
     try {
-      settleScan(taken, action.uid, current, outcome, serverIdOf);
-    } catch (error) {
-      return failed(error);
-    }
-    ended();
-  };
-
-  const recordAnswered = (
-    taken: Taken,
-    outcome: SendOutcome<null>,
-    change: 'payload' | 'action',
-    failureLine: string,
-  ) => {
-    try {
-      settleRecord(taken, outcome, change, failureLine);
+      settle();
     } catch (error) {
       return failed(error);
     }
@@ -355,12 +332,17 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
       case OfflineObjectKind.CONTACT_SCAN:
         return link
           .directRelation(action.uid)
-          .then((outcome) => scanAnswered(taken, action, current, outcome, relationIdOf), failed);
+          .then(
+            (outcome) =>
+              endAfter(() => settleScan(taken, action.uid, current, outcome, relationIdOf)),
+            failed,
+          );
       case OfflineObjectKind.VISITOR_ROUTE_SCAN:
         return link
           .scanStand(action.uid)
           .then(
-            (outcome) => scanAnswered(taken, action, current, outcome, exhibitorGuestIdOf),
+            (outcome) =>
+              endAfter(() => settleScan(taken, action.uid, current, outcome, exhibitorGuestIdOf)),
             failed,
           );
       case OfflineObjectKind.CONTACT_QUALIFICATION:
@@ -368,21 +350,25 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
           .qualifyRelation(action.guestRelationId, action.qualification)
           .then(
             (outcome) =>
-              recordAnswered(taken, outcome, 'payload', 'QualifyContact mutation error: '),
+              endAfter(() =>
+                settleRecord(taken, outcome, 'payload', 'QualifyContact mutation error: '),
+              ),
             failed,
           );
       case OfflineObjectKind.VISITOR_ROUTE_RATING:
         return link
           .rateStand(action.routeGuestId, action.rating)
           .then(
-            (outcome) => recordAnswered(taken, outcome, 'payload', 'CreateGuestRating error: '),
+            (outcome) =>
+              endAfter(() => settleRecord(taken, outcome, 'payload', 'CreateGuestRating error: ')),
             failed,
           );
       case OfflineObjectKind.CONTACT_REMOVE:
         return link
           .destroyRelation(action.removedGuestId)
           .then(
-            (outcome) => recordAnswered(taken, outcome, 'action', 'DetroyRelation error: '),
+            (outcome) =>
+              endAfter(() => settleRecord(taken, outcome, 'action', 'DetroyRelation error: ')),
             failed,
           );
     }

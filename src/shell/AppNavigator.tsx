@@ -1,18 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { Suspense, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { lazyComponent } from '../core/lazyComponent';
 import { useAppFonts } from '../design/fonts';
-import { colors } from '../design/tokens';
 import { FeedbackMessageBox } from '../design/ToastBox';
 import { RootRoutes } from '../navigation/routes';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { useBasicAuthState } from '../state/BasicAuthState';
 import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import { LoginNavigator } from './LoginNavigator';
+import { lazyScreen, ScreenSpinner } from './lazyScreen';
 import { StackErrorBoundary } from './StackErrorBoundary';
 import { useNetworkWatch } from './useNetworkWatch';
 import { useTrackingConsent } from './useTrackingConsent';
@@ -23,17 +21,9 @@ const hideOptions = { headerShown: false, animation: 'none' } as const;
 
 // The signed-in stack and every screen behind it load only once a session is held, so that the
 // sign-in screen is drawn without them.
-const TabBarNavigator = lazyComponent(() =>
+const TabBarNavigator = lazyScreen(() =>
   import('./TabBarNavigator').then((module) => module.TabBarNavigator),
 );
-
-function Spinner() {
-  return (
-    <View style={styles.spinner}>
-      <ActivityIndicator size="large" color={colors.loader} />
-    </View>
-  );
-}
 
 function GuardedLoginNavigator() {
   return (
@@ -46,9 +36,7 @@ function GuardedLoginNavigator() {
 function GuardedTabBarNavigator() {
   return (
     <StackErrorBoundary>
-      <Suspense fallback={<Spinner />}>
-        <TabBarNavigator />
-      </Suspense>
+      <TabBarNavigator />
     </StackErrorBoundary>
   );
 }
@@ -75,7 +63,7 @@ export function AppNavigator() {
   return (
     <SafeAreaProvider>
       {loading || !fontsSettled ? (
-        <Spinner />
+        <ScreenSpinner />
       ) : (
         <>
           <RootStack.Navigator screenOptions={hideOptions}>
@@ -91,7 +79,3 @@ export function AppNavigator() {
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  spinner: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-});

@@ -1,14 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
-import { lazyComponent } from '../core/lazyComponent';
-import { colors } from '../design/tokens';
 import { LoginRoutes } from '../navigation/routes';
+import type { LoginStackParamList } from '../navigation/routeParams';
 import { whenPageIdle } from '../platform/whenPageIdle';
-import type { LoginScreenProps, LoginStackParamList } from '../navigation/routeParams';
 import { EmailScreen } from '../signin/EmailScreen';
 import { useBasicAuthState } from '../state/BasicAuthState';
+import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
@@ -19,32 +17,8 @@ const loadCodeScreen = () =>
 const loadPickGuestScreen = () =>
   import('../signin/PickGuestScreen').then((module) => module.PickGuestScreen);
 
-const LazyCodeScreen = lazyComponent(loadCodeScreen);
-const LazyPickGuestScreen = lazyComponent(loadPickGuestScreen);
-
-function Spinner() {
-  return (
-    <View style={styles.spinner}>
-      <ActivityIndicator size="large" color={colors.loader} />
-    </View>
-  );
-}
-
-function CodeScreen(props: LoginScreenProps<typeof LoginRoutes.EMAIL_OTP>) {
-  return (
-    <Suspense fallback={<Spinner />}>
-      <LazyCodeScreen {...props} />
-    </Suspense>
-  );
-}
-
-function PickGuestScreen(props: LoginScreenProps<typeof LoginRoutes.PICK_GUEST>) {
-  return (
-    <Suspense fallback={<Spinner />}>
-      <LazyPickGuestScreen {...props} />
-    </Suspense>
-  );
-}
+const CodeScreen = lazyScreen(loadCodeScreen);
+const PickGuestScreen = lazyScreen(loadPickGuestScreen);
 
 // The sign-in stack. It opens on the registration picker when the guest is changing event;
 // that choice is made once, when the stack is first shown.
@@ -78,7 +52,3 @@ export function LoginNavigator() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  spinner: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-});
