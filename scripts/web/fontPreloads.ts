@@ -24,7 +24,8 @@ export function exportedFontPaths(distDir: string): string[] {
     for (const name of readdirSync(dir).sort()) {
       const path = join(dir, name);
       if (statSync(path).isDirectory()) walk(path);
-      else if (name.endsWith('.ttf')) found.push('/' + relative(distDir, path).split(sep).join('/'));
+      else if (name.endsWith('.ttf'))
+        found.push('/' + relative(distDir, path).split(sep).join('/'));
     }
   };
   walk(join(distDir, 'assets'));

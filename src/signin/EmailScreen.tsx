@@ -28,13 +28,17 @@ export function EmailScreen({ navigation }: LoginScreenProps<'LOGIN'>) {
     [navigation],
   );
 
-  // Carries on with what the guest did on the e-mail screen drawn before the app had loaded.
-  useEffect(() => {
-    const step = takeHandedOverStep();
-    if (step?.kind === 'codeSent') openCodeScreen(step.email);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the step is taken once, at mount
-    else if (step?.kind === 'openQRSignIn') setQrOpen(true);
-  }, [takeHandedOverStep, openCodeScreen]);
+  // Carries on with what the guest did on the e-mail screen drawn before the app had loaded, once
+  // this screen is in view: the stack takes no navigation before then.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const step = takeHandedOverStep();
+        if (step?.kind === 'codeSent') openCodeScreen(step.email);
+        else if (step?.kind === 'openQRSignIn') setQrOpen(true);
+      }),
+    [navigation, takeHandedOverStep, openCodeScreen],
+  );
 
   const requestCode = useCallback(
     async (variables: RequestGuestSessionCodeMutationVariables) =>
