@@ -28,17 +28,16 @@ export function EmailScreen({ navigation }: LoginScreenProps<'LOGIN'>) {
     [navigation],
   );
 
-  // Carries on with what the guest did on the e-mail screen drawn before the app had loaded, once
-  // this screen is in view: the stack takes no navigation before then.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        const step = takeHandedOverStep();
-        if (step?.kind === 'codeSent') openCodeScreen(step.email);
-        else if (step?.kind === 'openQRSignIn') setQrOpen(true);
-      }),
-    [navigation, takeHandedOverStep, openCodeScreen],
-  );
+  // Carries on with what the guest did on the e-mail screen drawn before the app had loaded. The
+  // stack takes navigation only once its first draw is in place, so this waits for a frame.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const step = takeHandedOverStep();
+      if (step?.kind === 'codeSent') openCodeScreen(step.email);
+      else if (step?.kind === 'openQRSignIn') setQrOpen(true);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [takeHandedOverStep, openCodeScreen]);
 
   const requestCode = useCallback(
     async (variables: RequestGuestSessionCodeMutationVariables) =>
