@@ -3,6 +3,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppFonts } from '../design/fonts';
+import { CrashReportBoundary } from '../platform/crashReporting';
 import { whenPageIdle } from '../platform/whenPageIdle';
 import { ScreenSpinner } from '../shell/lazyScreen';
 import { StackErrorBoundary } from '../shell/StackErrorBoundary';
@@ -19,6 +20,10 @@ const App = lazyComponent(() => loadFullApp().then((module) => module.App));
 const FeedbackMessageBox = lazyComponent(() =>
   loadFullApp().then((module) => module.FeedbackMessageBox),
 );
+
+const drawNothing = () => <></>;
+// Offline before the app's code has arrived, the toast cannot be drawn; the next one tries again.
+const logToastBoxFailure = () => console.log('The toast box failed to load or draw.');
 
 // The start: a spinner under the launch screen while the stored token and the fonts are read.
 // A guest with a session gets the app; one without gets the e-mail screen at once, drawn on its
@@ -71,9 +76,11 @@ export function StartGate() {
         </View>
       ) : null}
       {isHidden ? null : (
-        <Suspense fallback={null}>
-          <FeedbackMessageBox />
-        </Suspense>
+        <CrashReportBoundary fallback={drawNothing} onError={logToastBoxFailure}>
+          <Suspense fallback={null}>
+            <FeedbackMessageBox />
+          </Suspense>
+        </CrashReportBoundary>
       )}
     </View>
   );
