@@ -22,10 +22,7 @@ jest.mock('expo-splash-screen', () => ({
 // The whole tree draws with its navigators; a loaded machine may take a while.
 configure({ asyncUtilTimeout: 4000 });
 
-const SecureStoreMock = SecureStore as unknown as {
-  __values: Map<string, string>;
-  getItemAsync: jest.Mock;
-};
+const SecureStoreMock = SecureStore as unknown as { __values: Map<string, string> };
 
 const answers: Record<string, Answer> = {
   Viewer: { data: { viewer: viewerFixture() } },
@@ -67,9 +64,9 @@ beforeEach(async () => {
   resetSessionTokenForTests();
   SecureStoreMock.__values.clear();
   await AsyncStorage.clear();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
-    return new Response('Success', { status: 200 });
-  });
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(async () => new Response('Success', { status: 200 }));
   // Like the platform: a subscription hears the current state at once.
   jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
     listener({ type: 'wifi', isConnected: true } as NetInfoState);
@@ -79,12 +76,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  SecureStoreMock.getItemAsync.mockImplementation(
-    async (key: string) => SecureStoreMock.__values.get(key) ?? null,
-  );
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the root navigator', () => {
   it('follows the session: signed-in stack, registration picker while changing event, sign-in after sign-out', async () => {
