@@ -90,6 +90,8 @@ test('tells an address that belongs to no guest', async () => {
 
 test('announces the offline mode and the restored connection', async () => {
   const { page, context, problems } = await openApp();
+  // The rest of the app, which watches the connection, is fetched once the first screen is up.
+  await page.waitForLoadState('networkidle');
   try {
     await goOffline(context, e2e.platform);
     await page.getByText('You are now using the app in the offline mode.').waitFor();

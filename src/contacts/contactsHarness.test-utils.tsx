@@ -8,7 +8,7 @@ import { IntlProvider } from 'react-intl';
 import { Text, View } from 'react-native';
 
 import { GuestRelationStatus, type GuestRelationStatusValue } from '../api/enums';
-import { SharedStateProviders } from '../core/SharedStateProviders';
+import { AllStateProviders } from '../testing/allStateProviders';
 import { languageCatalogs } from '../i18n/languageCatalogs';
 import type { OfflineObject } from '../offline/offlineObject';
 import { AuthStateProvider, useAuthState } from '../state/AuthState';
@@ -265,7 +265,7 @@ export async function renderContactsTab({
       <ApolloProvider client={server.client}>
         <AuthStateProvider>
           <IntlProvider locale="en" defaultLocale="en" messages={languageCatalogs.en()}>
-            <SharedStateProviders>
+            <AllStateProviders>
               <InvitationsStateProvider>
                 <ContactRowWidthStateProvider>
                   <MessageNotificationsStateProvider>
@@ -280,7 +280,7 @@ export async function renderContactsTab({
                   </MessageNotificationsStateProvider>
                 </ContactRowWidthStateProvider>
               </InvitationsStateProvider>
-            </SharedStateProviders>
+            </AllStateProviders>
           </IntlProvider>
         </AuthStateProvider>
       </ApolloProvider>

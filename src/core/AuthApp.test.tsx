@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { createMemoryBlobStore } from '../platform/memoryBlobStore';
 import { AuthApp } from './AuthApp';
+// Loaded before the test's delivery is put in place: loading it plugs the platform's in.
+import './fullApp';
 import { resetGraphQLClientForTests } from './graphqlClient';
 import { providePushDelivery, type OnNotification } from './pushDelivery';
 

@@ -1,11 +1,14 @@
 import { BasicAuthStateProvider } from '../state/BasicAuthState';
-import { App } from './App';
+import { StartGate } from './StartGate';
+import { StartProviders } from './StartProviders';
 
 // The registered root: the session container holds everything else.
 export function AuthApp() {
   return (
     <BasicAuthStateProvider>
-      <App />
+      <StartProviders>
+        <StartGate />
+      </StartProviders>
     </BasicAuthStateProvider>
   );
 }

@@ -9,18 +9,20 @@ import { BasicAuthStateProvider } from '../state/BasicAuthState';
 import { viewerFixture } from '../testing/serverFixtures';
 import { createTestGraphQLServer } from '../testing/testGraphQLServer';
 import { ProviderTree } from './ProviderTree';
+import { StartProviders } from './StartProviders';
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
 const PIECES = [
-  'ApolloProvider',
-  'AuthStateProvider',
   'IntlProvider',
   'SafeAreaProvider',
-  'OfflineSupportStateProvider',
-  'RelationsAuthorsStateProvider',
+  'FirstScreenStateProvider',
   'MenuStateProvider',
   'FeedbackMessageStateProvider',
+  'ApolloProvider',
+  'AuthStateProvider',
+  'OfflineSupportStateProvider',
+  'RelationsAuthorsStateProvider',
   'InternetConnectionStateProvider',
   'ModalsStateProvider',
   'AppNavigator',
@@ -65,9 +67,11 @@ function renderTree() {
   );
   render(
     <BasicAuthStateProvider>
-      <NavigationContainer>
-        <ProviderTree client={server.client} />
-      </NavigationContainer>
+      <StartProviders>
+        <NavigationContainer>
+          <ProviderTree client={server.client} />
+        </NavigationContainer>
+      </StartProviders>
     </BasicAuthStateProvider>,
   );
   return server;

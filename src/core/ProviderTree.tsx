@@ -2,26 +2,14 @@ import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IntlProvider } from 'react-intl';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { onIntlError } from '../i18n/intlErrors';
 import { CrashReportBoundary } from '../platform/crashReporting';
+import { NotificationService } from '../push/NotificationService';
 import { AppNavigator } from '../shell/AppNavigator';
-import { getLanguageTag, getTranslations } from '../i18n/languageTag';
 import { AuthStateProvider } from '../state/AuthState';
 import { useBasicAuthState } from '../state/BasicAuthState';
-import { lazyComponent } from './lazyComponent';
+import { SignedInPieces } from './SignedInPieces';
 import { SharedStateProviders } from './SharedStateProviders';
-
-// The push registration, the relations and the offline replay act only in a session: their code
-// loads once one is held, after the sign-in screen has been drawn.
-const NotificationService = lazyComponent(() =>
-  import('../push/NotificationService').then((module) => module.NotificationService),
-);
-const SignedInPieces = lazyComponent(() =>
-  import('./SignedInPieces').then((module) => module.SignedInPieces),
-);
 
 const drawNothing = () => <></>;
 
@@ -40,29 +28,23 @@ function InSession({ children }: { children: ReactNode }) {
   );
 }
 
-// The app-wide containers, outermost first; each wraps everything listed after it.
+// The app-wide containers of the client, outermost first; each wraps everything listed after
+// it. The language, the safe area, the menu and the toast are provided above (`StartProviders`).
 export function ProviderTree({ client }: { client: ApolloClient }) {
-  // Read on every draw, so that the screens follow the device's language.
-  const locale = getLanguageTag();
-  const messages = getTranslations();
   return (
     <ApolloProvider client={client}>
       <AuthStateProvider>
-        <IntlProvider locale={locale} messages={messages} defaultLocale="en" onError={onIntlError}>
-          <SafeAreaProvider>
-            <SharedStateProviders>
-              <View style={styles.fill}>
-                <AppNavigator />
-                <InSession>
-                  <NotificationService />
-                </InSession>
-                <InSession>
-                  <SignedInPieces />
-                </InSession>
-              </View>
-            </SharedStateProviders>
-          </SafeAreaProvider>
-        </IntlProvider>
+        <SharedStateProviders>
+          <View style={styles.fill}>
+            <AppNavigator />
+            <InSession>
+              <NotificationService />
+            </InSession>
+            <InSession>
+              <SignedInPieces />
+            </InSession>
+          </View>
+        </SharedStateProviders>
       </AuthStateProvider>
     </ApolloProvider>
   );

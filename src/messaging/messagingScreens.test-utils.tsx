@@ -8,7 +8,7 @@ import { IntlProvider } from 'react-intl';
 
 import { VIEWER } from '../api/sessionDocuments';
 import type { Viewer } from '../api/selectionTypes';
-import { SharedStateProviders } from '../core/SharedStateProviders';
+import { AllStateProviders } from '../testing/allStateProviders';
 import type { SignedInStackParamList, TabParamList } from '../navigation/routeParams';
 import { BasicAuthStateProvider } from '../state/BasicAuthState';
 import { MessageNotificationsStateProvider } from '../state/MessageNotificationsState';
@@ -65,7 +65,7 @@ export async function renderMessaging({
     <ApolloProvider client={server.client}>
       <BasicAuthStateProvider>
         <IntlProvider locale="en" defaultLocale="en">
-          <SharedStateProviders>
+          <AllStateProviders>
             <MessageNotificationsStateProvider>
               <NavigationContainer
                 initialState={initialState}
@@ -84,7 +84,7 @@ export async function renderMessaging({
                 </Stack.Navigator>
               </NavigationContainer>
             </MessageNotificationsStateProvider>
-          </SharedStateProviders>
+          </AllStateProviders>
         </IntlProvider>
       </BasicAuthStateProvider>
     </ApolloProvider>,

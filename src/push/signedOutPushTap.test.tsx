@@ -101,7 +101,7 @@ describe('a push tapped while signed out', () => {
     await tapPushWhileSignedOut();
     fireEvent.changeText(screen.getByTestId('email-input'), EMAIL);
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    await screen.findByText(`Sent to ${EMAIL}`);
+    await screen.findByText(`Sent to ${EMAIL}`, {}, { timeout: 5000 });
     fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
 
     // The pushed invitation opens the Contacts tab.

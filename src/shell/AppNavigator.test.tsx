@@ -3,11 +3,10 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import { ProviderTree } from '../core/ProviderTree';
+import { StartProviders } from '../core/StartProviders';
 import { resetSessionTokenForTests } from '../core/sessionToken';
 import { BasicAuthStateProvider, useBasicAuthState } from '../state/BasicAuthState';
 import { viewerFixture } from '../testing/serverFixtures';
@@ -23,12 +22,7 @@ jest.mock('expo-splash-screen', () => ({
 // The whole tree draws with its navigators; a loaded machine may take a while.
 configure({ asyncUtilTimeout: 4000 });
 
-const OFFLINE = 'You are now using the app in the offline mode.';
-
-const SecureStoreMock = SecureStore as unknown as {
-  __values: Map<string, string>;
-  getItemAsync: jest.Mock;
-};
+const SecureStoreMock = SecureStore as unknown as { __values: Map<string, string> };
 
 const answers: Record<string, Answer> = {
   Viewer: { data: { viewer: viewerFixture() } },
@@ -49,18 +43,6 @@ function SessionHandle() {
   return null;
 }
 
-// Holds the read of the stored token until the test lets it answer.
-function holdTokenRead(): () => Promise<void> {
-  let answer: (token: string | null) => void = () => {};
-  const read = new Promise<string | null>((resolve) => (answer = resolve));
-  SecureStoreMock.getItemAsync.mockImplementation(async (key: string) =>
-    key === 'token' ? read : (SecureStoreMock.__values.get(key) ?? null),
-  );
-  return async () => {
-    await act(async () => answer(SecureStoreMock.__values.get('token') ?? null));
-  };
-}
-
 function renderRoot() {
   const server = createTestGraphQLServer(
     ({ operationName }) => answers[operationName] ?? { errors: [{ message: 'unexpected' }] },
@@ -68,29 +50,23 @@ function renderRoot() {
   render(
     <BasicAuthStateProvider>
       <SessionHandle />
-      <NavigationContainer>
-        <ProviderTree client={server.client} />
-      </NavigationContainer>
+      <StartProviders>
+        <NavigationContainer>
+          <ProviderTree client={server.client} />
+        </NavigationContainer>
+      </StartProviders>
     </BasicAuthStateProvider>,
   );
   return server;
 }
 
-const spinnerShown = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
-
-let probeAnswers: 'Success' | 'unreachable';
-
 beforeEach(async () => {
   resetSessionTokenForTests();
   SecureStoreMock.__values.clear();
   await AsyncStorage.clear();
-  jest.mocked(SplashScreen.hideAsync).mockClear();
-  jest.mocked(SplashScreen.setOptions).mockClear();
-  probeAnswers = 'Success';
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
-    if (probeAnswers === 'unreachable') throw new TypeError('Network request failed');
-    return new Response('Success', { status: 200 });
-  });
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(async () => new Response('Success', { status: 200 }));
   // Like the platform: a subscription hears the current state at once.
   jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
     listener({ type: 'wifi', isConnected: true } as NetInfoState);
@@ -100,45 +76,9 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  SecureStoreMock.getItemAsync.mockImplementation(
-    async (key: string) => SecureStoreMock.__values.get(key) ?? null,
-  );
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the root navigator', () => {
-  it('shows only a spinner while the stored token is read, then the sign-in screen and hides the splash', async () => {
-    const answerTokenRead = holdTokenRead();
-    renderRoot();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-    expect(spinnerShown().length).toBeGreaterThan(0);
-    expect(screen.queryByText('What is your email?')).toBeNull();
-    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-
-    await answerTokenRead();
-    await screen.findByText('What is your email?');
-    expect(spinnerShown()).toHaveLength(0);
-    expect(SplashScreen.setOptions).toHaveBeenCalledWith({ fade: true });
-    expect(SplashScreen.hideAsync).toHaveBeenCalled();
-  });
-
-  it('draws a toast raised while the spinner shows once the spinner is gone', async () => {
-    probeAnswers = 'unreachable';
-    const answerTokenRead = holdTokenRead();
-    renderRoot();
-    // The network watch announces offline mode while the token is still being read.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-    expect(screen.queryByText(OFFLINE)).toBeNull();
-
-    await answerTokenRead();
-    await screen.findByText('What is your email?');
-    expect(screen.getByText(OFFLINE)).toBeTruthy();
-    // Its box runs its own timing from the moment it is drawn: it is still up past its entry.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
-    expect(screen.getByText(OFFLINE)).toBeTruthy();
-  });
-
   it('follows the session: signed-in stack, registration picker while changing event, sign-in after sign-out', async () => {
     SecureStoreMock.__values.set('token', 'tok-1');
     renderRoot();

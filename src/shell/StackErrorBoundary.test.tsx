@@ -6,6 +6,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { VIEWER } from '../api/sessionDocuments';
 import { ProviderTree } from '../core/ProviderTree';
+import { StartProviders } from '../core/StartProviders';
 import { resetSessionTokenForTests } from '../core/sessionToken';
 import { BasicAuthStateProvider } from '../state/BasicAuthState';
 import { codeAnswer, registrationFixture, viewerFixture } from '../testing/serverFixtures';
@@ -30,9 +31,11 @@ function renderApp(answers: Record<string, unknown>) {
   );
   render(
     <BasicAuthStateProvider>
-      <NavigationContainer>
-        <ProviderTree client={server.client} />
-      </NavigationContainer>
+      <StartProviders>
+        <NavigationContainer>
+          <ProviderTree client={server.client} />
+        </NavigationContainer>
+      </StartProviders>
     </BasicAuthStateProvider>,
   );
   return server;

@@ -16,7 +16,7 @@ import { IntlProvider } from 'react-intl';
 import { useEffect } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { SharedStateProviders } from '../core/SharedStateProviders';
+import { AllStateProviders } from '../testing/allStateProviders';
 import { resetSessionTokenForTests } from '../core/sessionToken';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { AuthStateProvider, useAuthState, type AuthStateValue } from '../state/AuthState';
@@ -122,14 +122,14 @@ function renderShell(answers: Partial<Record<string, Answer>>) {
       <ApolloProvider client={server.client}>
         <AuthStateProvider>
           <IntlProvider locale="en" defaultLocale="en">
-            <SharedStateProviders>
+            <AllStateProviders>
               <NavigationContainer ref={navigation}>
                 <Root.Navigator screenOptions={{ headerShown: false }}>
                   <Root.Screen name="TAB_BAR_ROOT" component={TabBarNavigator} />
                 </Root.Navigator>
               </NavigationContainer>
               <SessionProbe />
-            </SharedStateProviders>
+            </AllStateProviders>
           </IntlProvider>
         </AuthStateProvider>
       </ApolloProvider>

@@ -17,8 +17,8 @@ import { stackErrorMessages } from '../shell/stackErrorMessages';
 import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import { whiteLabelConfig } from '../state/whiteLabelConfig';
 import { readCodeRequestAnswer } from './codeRequestAnswer';
-import { emailScreenMessages } from './EmailScreen';
-import { FlashConfigQRModalOnDemand } from './FlashConfigQRModalOnDemand';
+import { emailScreenMessages } from './EmailForm';
+import { FlashConfigQRModal } from './FlashConfigQRModal';
 import { CODE_LENGTH, OneTimeCodeInput } from './OneTimeCodeInput';
 
 export const emailOTPScreenMessages = defineMessages({
@@ -158,7 +158,7 @@ export function EmailOTPScreen({ navigation, route }: LoginScreenProps<'EMAIL_OT
           />
         </View>
       </KeyboardAvoidingView>
-      {qrOpen ? <FlashConfigQRModalOnDemand isOpen close={() => setQrOpen(false)} /> : null}
+      {qrOpen ? <FlashConfigQRModal isOpen close={() => setQrOpen(false)} /> : null}
     </FullScreenContainer>
   );
 }

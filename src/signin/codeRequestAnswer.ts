@@ -1,4 +1,4 @@
-import { GUEST_NOT_FOUND, TOO_MANY_SIGN_IN_REQUESTS, payloadErrors } from '../api/mutationErrors';
+import { GUEST_NOT_FOUND, TOO_MANY_SIGN_IN_REQUESTS, payloadErrors } from '../api/payloadErrors';
 import type { RequestGuestSessionCodeMutation } from '../api/operationTypes.generated';
 
 // What an answer to the one-time-code request means for the sign-in screens.

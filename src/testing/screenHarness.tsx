@@ -16,7 +16,7 @@ import { IntlProvider } from 'react-intl';
 import { Text, View } from 'react-native';
 
 import { VIEWER } from '../api/sessionDocuments';
-import { SharedStateProviders } from '../core/SharedStateProviders';
+import { AllStateProviders } from './allStateProviders';
 import { resetSessionTokenForTests } from '../core/sessionToken';
 import { HomeBrowserScreen } from '../home/HomeBrowserScreen';
 import { QRCodeScannerModal } from '../leads/QRCodeScannerModal';
@@ -68,7 +68,7 @@ function AppProviders({ client, children }: { client: ApolloClient; children: Re
       <BasicAuthStateProvider>
         <AuthStateProvider>
           <IntlProvider locale="en" defaultLocale="en">
-            <SharedStateProviders>{children}</SharedStateProviders>
+            <AllStateProviders>{children}</AllStateProviders>
           </IntlProvider>
         </AuthStateProvider>
       </BasicAuthStateProvider>

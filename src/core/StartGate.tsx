@@ -1,0 +1,91 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { Suspense, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppFonts } from '../design/fonts';
+import { CrashReportBoundary } from '../platform/crashReporting';
+import { whenPageIdle } from '../platform/whenPageIdle';
+import { ScreenSpinner } from '../shell/lazyScreen';
+import { StackErrorBoundary } from '../shell/StackErrorBoundary';
+import { FirstEmailScreen } from '../signin/FirstEmailScreen';
+import { useBasicAuthState } from '../state/BasicAuthState';
+import { useFeedbackMessage } from '../state/FeedbackMessageState';
+import { useFirstScreenState } from '../state/FirstScreenState';
+import { lazyComponent } from './lazyComponent';
+import { loadFullApp } from './loadFullApp';
+
+const App = lazyComponent(() => loadFullApp().then((module) => module.App));
+// Every toast is raised by code of the app's own file (the code request of the first screen
+// included), so the box comes with it.
+const FeedbackMessageBox = lazyComponent(() =>
+  loadFullApp().then((module) => module.FeedbackMessageBox),
+);
+
+const drawNothing = () => <></>;
+// Offline before the app's code has arrived, the toast cannot be drawn; the next one tries again.
+const logToastBoxFailure = () => console.log('The toast box failed to load or draw.');
+
+// The start: a spinner under the launch screen while the stored token and the fonts are read.
+// A guest with a session gets the app; one without gets the e-mail screen at once, drawn on its
+// own, while the rest of the app loads and starts behind it (drawing nothing) until the guest
+// moves on from it. The toast box sits above both.
+export function StartGate() {
+  const { loading, loggedIn, changeEvents } = useBasicAuthState();
+  const { phase, settleStart } = useFirstScreenState();
+  const { isHidden } = useFeedbackMessage();
+  const fonts = useAppFonts();
+  const ready = !loading && (fonts.loaded || fonts.error !== null);
+  const [loadAppBehind, setLoadAppBehind] = useState(false);
+
+  useEffect(() => {
+    if (!ready) return;
+    settleStart(loggedIn || changeEvents);
+    SplashScreen.setOptions({ fade: true });
+    SplashScreen.hideAsync().catch(() => {
+      // Already hidden: nothing to do.
+    });
+  }, [ready, loggedIn, changeEvents, settleStart]);
+
+  // Once the e-mail screen is up, so that fetching and starting the app does not delay it.
+  useEffect(() => {
+    if (phase !== 'firstScreen') return;
+    let active = true;
+    void whenPageIdle().then(() => {
+      if (active) setLoadAppBehind(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [phase]);
+
+  if (phase === 'waiting') return <ScreenSpinner />;
+  return (
+    <View style={styles.fill}>
+      {phase === 'app' || loadAppBehind ? (
+        <StackErrorBoundary>
+          <Suspense fallback={phase === 'app' ? <ScreenSpinner /> : null}>
+            <App />
+          </Suspense>
+        </StackErrorBoundary>
+      ) : null}
+      {phase === 'firstScreen' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <StackErrorBoundary>
+            <FirstEmailScreen />
+          </StackErrorBoundary>
+        </View>
+      ) : null}
+      {isHidden ? null : (
+        <CrashReportBoundary fallback={drawNothing} onError={logToastBoxFailure}>
+          <Suspense fallback={null}>
+            <FeedbackMessageBox />
+          </Suspense>
+        </CrashReportBoundary>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
