@@ -1,31 +1,21 @@
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CrashReportBoundary } from '../platform/crashReporting';
 import { NotificationService } from '../push/NotificationService';
 import { AppNavigator } from '../shell/AppNavigator';
+import { FailQuietly } from '../shell/FailQuietly';
 import { AuthStateProvider } from '../state/AuthState';
 import { useBasicAuthState } from '../state/BasicAuthState';
 import { SignedInPieces } from './SignedInPieces';
 import { SharedStateProviders } from './SharedStateProviders';
 
-const drawNothing = () => <></>;
-
-// A piece that draws nothing must not take the app down when its code cannot be fetched or it
-// throws: the crash reporter gets the error, and the piece is tried again at its next mount.
+// The services that act only in a session, each on its own: one that throws stops alone.
 function InSession({ children }: { children: ReactNode }) {
   const { loggedIn, token } = useBasicAuthState();
   if (!loggedIn && !token) return null;
-  return (
-    <CrashReportBoundary
-      fallback={drawNothing}
-      onError={() => console.log('A signed-in service failed to load or draw.')}
-    >
-      <Suspense fallback={null}>{children}</Suspense>
-    </CrashReportBoundary>
-  );
+  return <FailQuietly failureLine="A signed-in service failed to draw.">{children}</FailQuietly>;
 }
 
 // The app-wide containers of the client, outermost first; each wraps everything listed after

@@ -13,6 +13,7 @@ import {
 } from '../testing/platformFetch';
 import { AuthApp } from './AuthApp';
 import { resetGraphQLClientForTests } from './graphqlClient';
+import { loadFullApp } from './loadFullApp';
 import { resetSessionTokenForTests } from './sessionToken';
 
 jest.mock('../platform/cacheBlobStore', () => ({
@@ -52,6 +53,13 @@ function holdTokenRead(): () => Promise<void> {
     await act(async () => answer(SecureStoreMock.__values.get('token') ?? null));
   };
 }
+
+// The rest of the app loads behind the e-mail screen; a test that ends there lets it arrive.
+const letAppArriveBehind = () =>
+  act(async () => {
+    await loadFullApp();
+    await new Promise<void>((resolve) => setTimeout(resolve, 50));
+  });
 
 const spinnerShown = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
 
@@ -100,6 +108,7 @@ describe('the start of the app', () => {
     await screen.findByText(EMAIL_QUESTION);
     expect(spinnerShown()).toBe(false);
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    await letAppArriveBehind();
   });
 
   it('opens the signed-in stack, without the e-mail screen, for a stored session', async () => {
@@ -146,5 +155,6 @@ describe('the start of the app', () => {
     expect(await screen.findByText('Guest with this email does not exist')).toBeTruthy();
     expect(screen.getByText(EMAIL_QUESTION)).toBeTruthy();
     expect(screen.queryByText(/Sent to/)).toBeNull();
+    await letAppArriveBehind();
   });
 });

@@ -3,9 +3,9 @@ import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppFonts } from '../design/fonts';
-import { CrashReportBoundary } from '../platform/crashReporting';
 import { whenPageIdle } from '../platform/whenPageIdle';
-import { ScreenSpinner } from '../shell/lazyScreen';
+import { FailQuietly } from '../shell/FailQuietly';
+import { ScreenSpinner } from '../shell/ScreenSpinner';
 import { StackErrorBoundary } from '../shell/StackErrorBoundary';
 import { FirstEmailScreen } from '../signin/FirstEmailScreen';
 import { useBasicAuthState } from '../state/BasicAuthState';
@@ -20,10 +20,6 @@ const App = lazyComponent(() => loadFullApp().then((module) => module.App));
 const FeedbackMessageBox = lazyComponent(() =>
   loadFullApp().then((module) => module.FeedbackMessageBox),
 );
-
-const drawNothing = () => <></>;
-// Offline before the app's code has arrived, the toast cannot be drawn; the next one tries again.
-const logToastBoxFailure = () => console.log('The toast box failed to load or draw.');
 
 // The start: a spinner under the launch screen while the stored token and the fonts are read.
 // A guest with a session gets the app; one without gets the e-mail screen at once, drawn on its
@@ -76,11 +72,12 @@ export function StartGate() {
         </View>
       ) : null}
       {isHidden ? null : (
-        <CrashReportBoundary fallback={drawNothing} onError={logToastBoxFailure}>
+        // Offline before the app's code has arrived, the box cannot load; the next toast tries again.
+        <FailQuietly failureLine="The toast box failed to load or draw.">
           <Suspense fallback={null}>
             <FeedbackMessageBox />
           </Suspense>
-        </CrashReportBoundary>
+        </FailQuietly>
       )}
     </View>
   );

@@ -18,7 +18,7 @@ import {
 } from '../state/InternetConnectionState';
 import { OfflineSupportStateProvider } from '../state/OfflineSupportState';
 import { RelationsAuthorsStateProvider } from '../state/RelationsAuthorsState';
-import { viewerFixture } from '../testing/serverFixtures';
+import { leadQualificationFixture, viewerFixture } from '../testing/serverFixtures';
 import { nodeHttpFetch } from '../testing/nodeHttpFetch';
 import { OfflineObjectKind, type LeadQualification, type OfflineObject } from './offlineObject';
 import { OfflineSupportService } from './OfflineSupportService';
@@ -153,18 +153,8 @@ const badgeScan = (
   ...(lead_qualification ? { lead_qualification } : {}),
 });
 
-const qualification = (author: string): LeadQualification => ({
-  rating: 4,
-  comment: 'met at the stand',
-  type: null,
-  typeOther: null,
-  role: null,
-  roleOther: null,
-  followUpAction: null,
-  followUpActionOther: null,
-  guestProducts: [],
-  author,
-});
+const qualification = (author: string): LeadQualification =>
+  leadQualificationFixture({ rating: 4, comment: 'met at the stand', author });
 
 beforeEach(async () => {
   server = await startPlatformServer({ port: 0, log: () => {} });

@@ -10,6 +10,7 @@ import { QRTypes } from '../api/enums';
 import { possibleTypes } from '../api/possibleTypes';
 import { mutationIdentity } from '../../server/mutationCounts';
 import { nodeHttpFetch } from '../testing/nodeHttpFetch';
+import { leadQualificationFixture } from '../testing/serverFixtures';
 import { OfflineObjectKind, type OfflineObject, type RecordOwner } from './offlineObject';
 import {
   createOfflineQueueStore,
@@ -345,18 +346,11 @@ async function runScenario(commands: Command[]) {
           if (command.qualify !== null) {
             const comment = command.qualify;
             phone.write((q) =>
-              qualifyQueuedScan(q, uid, {
-                rating: 2,
-                comment,
-                type: null,
-                typeOther: null,
-                role: null,
-                roleOther: null,
-                followUpAction: null,
-                followUpActionOther: null,
-                guestProducts: [],
-                author: 'Owner',
-              }),
+              qualifyQueuedScan(
+                q,
+                uid,
+                leadQualificationFixture({ rating: 2, comment, author: 'Owner' }),
+              ),
             );
             expectations.push({
               kind: 'qualification',

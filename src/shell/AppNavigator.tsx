@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../navigation/routeParams';
 import { useBasicAuthState } from '../state/BasicAuthState';
 import { useFirstScreenState } from '../state/FirstScreenState';
 import { LoginNavigator } from './LoginNavigator';
-import { ScreenSpinner } from './lazyScreen';
+import { ScreenSpinner } from './ScreenSpinner';
 import { TabBarNavigator } from './TabBarNavigator';
 import { StackErrorBoundary } from './StackErrorBoundary';
 import { useNetworkWatch } from './useNetworkWatch';

@@ -9,8 +9,6 @@ import { useFirstScreenState } from '../state/FirstScreenState';
 import { EmailForm } from './EmailForm';
 import { FlashConfigQRModal } from './FlashConfigQRModal';
 
-export { EMAIL_KEY, emailScreenMessages } from './EmailForm';
-
 // The first screen of the sign-in stack.
 export function EmailScreen({ navigation }: LoginScreenProps<'LOGIN'>) {
   const [qrOpen, setQrOpen] = useState(false);

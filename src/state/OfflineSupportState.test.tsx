@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { OfflineObjectKind, type OfflineObject } from '../offline/offlineObject';
 import { appendBadgeScan, qualifyQueuedScan } from '../offline/queueWriters';
 import { applyAnsweredChanges } from '../offline/replayQueueChanges';
+import { leadQualificationFixture } from '../testing/serverFixtures';
 import {
   OfflineSupportStateProvider,
   type OfflineSupportStateValue,
@@ -31,18 +32,7 @@ const badge = (uid: string): OfflineObject => ({
   mecard_data: { uid, type: 0 },
   ...owner,
 });
-const qualification = {
-  rating: 4,
-  comment: null,
-  type: null,
-  typeOther: null,
-  role: null,
-  roleOther: null,
-  followUpAction: null,
-  followUpActionOther: null,
-  guestProducts: [],
-  author: 'Ann',
-};
+const qualification = leadQualificationFixture({ rating: 4, author: 'Ann' });
 
 function mount() {
   return renderHook(() => ({ state: useOfflineSupportState(), store: useOfflineQueueStore() }), {
