@@ -135,6 +135,21 @@ describe('toast box', () => {
     expect(toasts()).toHaveLength(0);
   });
 
+  it('brings a toast raised while the box leaves in again, on a schedule of its own', () => {
+    renderApp();
+    fireEvent.press(screen.getByText('first'));
+    advance(500 + 3000 + 250);
+    fireEvent.press(screen.getByText('second'));
+    // The earlier leaving ends without hiding it.
+    advance(250);
+    expect(screen.getByText('Failed')).toBeTruthy();
+    expect(targets.slice(-2)).toEqual([1, -232]);
+    advance(3000 + 499);
+    expect(screen.getByText('Failed')).toBeTruthy();
+    advance(500);
+    expect(toasts()).toHaveLength(0);
+  });
+
   it('never lets the hold of a removed box end a later toast', () => {
     function ScannerBox() {
       const [error, setError] = useState<string | null>('Camera unavailable');

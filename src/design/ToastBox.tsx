@@ -68,7 +68,7 @@ function timing(value: Animated.Value, toValue: number, duration: number) {
 }
 
 export function FeedbackMessageBox({ customMessage, onClose }: FeedbackMessageBoxProps) {
-  const { message, type, isKeyboard, isHidden, setIsHidden } = useFeedbackMessage();
+  const { message, type, isKeyboard, isHidden, raised, setIsHidden } = useFeedbackMessage();
   const { isScreenWithMenu } = useMenuState();
   const insets = useSafeAreaInsets();
 
@@ -86,6 +86,10 @@ export function FeedbackMessageBox({ customMessage, onClose }: FeedbackMessageBo
   useEffect(() => {
     onCloseRef.current = onClose;
   }, [onClose]);
+  const raisedRef = useRef(raised);
+  useEffect(() => {
+    raisedRef.current = raised;
+  }, [raised]);
 
   const restOffset = restingTranslation(isKeyboard, insets.top, isScreenWithMenu);
 
@@ -96,6 +100,17 @@ export function FeedbackMessageBox({ customMessage, onClose }: FeedbackMessageBo
       setShowing((current) => current + 1);
     }
   }, [isHidden]);
+
+  // A toast raised while the box leaves would be hidden with the one before it, unseen: it comes
+  // in again with a schedule of its own. While it holds, a new toast only changes the text.
+  useEffect(() => {
+    if (phase.current === 'leaving' || (phase.current === 'done' && !isHidden)) {
+      phase.current = 'entering';
+      setShowing((current) => current + 1);
+    }
+    // Only a new toast starts this; the hidden flag has its own effect above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [raised]);
 
   useEffect(() => {
     showingRef.current = showing;
@@ -115,11 +130,12 @@ export function FeedbackMessageBox({ customMessage, onClose }: FeedbackMessageBo
     const leave = () => {
       if (!current()) return;
       phase.current = 'leaving';
+      const raisedWhenLeaving = raisedRef.current;
       timing(opacity, 0, TOAST_LEAVE_MS).start();
       timing(translateY, LEAVING_TRANSLATION, TOAST_LEAVE_MS).start(() => {
         if (!current()) return;
         phase.current = 'done';
-        setIsHidden(true);
+        setIsHidden(true, raisedWhenLeaving);
         onCloseRef.current?.();
       });
     };

@@ -70,6 +70,20 @@ describe('toast', () => {
     expect(screen.getByText('warning: Second')).toBeTruthy();
     expect(hiddenChanges).toEqual([true, false, true, false]);
   });
+  it('keeps a toast raised after the hiding box began to leave', () => {
+    const { api } = renderToast();
+    act(() => api().showAlertBox('First', 'negative'));
+    const raisedWhenLeaving = api().raised;
+    // The new toast and the end of the leaving land before a render between them.
+    act(() => {
+      api().showAlertBox('Second', 'warning');
+      api().setIsHidden(true, raisedWhenLeaving);
+    });
+    expect(screen.getByText('warning: Second')).toBeTruthy();
+
+    act(() => api().setIsHidden(true, api().raised));
+    expect(screen.getByText('hidden (warning) ""')).toBeTruthy();
+  });
 });
 
 describe('keyboard', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
 import { createStateContext, useStateContext } from './stateContext';
@@ -7,8 +7,12 @@ import { createStateContext, useStateContext } from './stateContext';
 export type AlertType = 'negative' | 'positive' | 'accent' | 'warning';
 
 export type FeedbackMessageValue = {
-  setIsHidden: (hidden: boolean) => void;
+  // A box ending its showing passes the count of toasts raised when it began to leave: a toast
+  // raised since is not hidden with it.
+  setIsHidden: (hidden: boolean, raisedWhenLeaving?: number) => void;
   isHidden: boolean;
+  // How many toasts have been raised so far.
+  raised: number;
   message: string;
   type: string;
   showAlertBox: (message: string, type: AlertType | (string & {})) => void;
@@ -22,10 +26,16 @@ export function FeedbackMessageStateProvider({ children }: { children: ReactNode
   const [message, setMessage] = useState('');
   const [type, setType] = useState<string>('negative');
   const [isKeyboard, setIsKeyboard] = useState(false);
+  const [raised, setRaised] = useState(0);
+  // Counted at once, since a box may end its leaving before the render of a new toast.
+  const raisedNow = useRef(0);
 
   // A hidden toast keeps no text, so a box drawn later never flashes an old message; the type
   // stays for boxes that borrow the last colour.
-  const setIsHidden = useCallback((hidden: boolean) => {
+  const setIsHidden = useCallback((hidden: boolean, raisedWhenLeaving?: number) => {
+    if (hidden && raisedWhenLeaving !== undefined && raisedWhenLeaving !== raisedNow.current) {
+      return;
+    }
     setHiddenFlag(hidden);
     if (hidden) setMessage('');
   }, []);
@@ -33,6 +43,8 @@ export function FeedbackMessageStateProvider({ children }: { children: ReactNode
   // While a toast is shown the box is already running its timing: only the text and colour
   // change, since the hidden flag does not move.
   const showAlertBox = useCallback((text: string, alertType: string) => {
+    raisedNow.current += 1;
+    setRaised(raisedNow.current);
     setMessage(text);
     setType(alertType);
     setHiddenFlag(false);
@@ -48,8 +60,8 @@ export function FeedbackMessageStateProvider({ children }: { children: ReactNode
   }, []);
 
   const value = useMemo<FeedbackMessageValue>(
-    () => ({ setIsHidden, isHidden, message, type, showAlertBox, isKeyboard }),
-    [setIsHidden, isHidden, message, type, showAlertBox, isKeyboard],
+    () => ({ setIsHidden, isHidden, raised, message, type, showAlertBox, isKeyboard }),
+    [setIsHidden, isHidden, raised, message, type, showAlertBox, isKeyboard],
   );
 
   return (
