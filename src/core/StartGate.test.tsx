@@ -5,6 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
 import { ActivityIndicator } from 'react-native';
 
+import * as deviceLanguages from '../platform/deviceLanguages';
 import { codeAnswer } from '../testing/serverFixtures';
 import {
   platformFetch,
@@ -108,6 +109,16 @@ describe('the start of the app', () => {
     await screen.findByText(EMAIL_QUESTION);
     expect(spinnerShown()).toBe(false);
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    await letAppArriveBehind();
+  });
+
+  it('draws the e-mail screen in the device language once its texts have arrived', async () => {
+    jest
+      .spyOn(deviceLanguages, 'getDeviceLanguages')
+      .mockReturnValue([{ languageTag: 'fr-FR', languageCode: 'fr' }]);
+    render(<AuthApp />);
+    await screen.findByText('Quel est votre e-mail ?');
+    expect(screen.queryByText(EMAIL_QUESTION)).toBeNull();
     await letAppArriveBehind();
   });
 
