@@ -33,6 +33,13 @@ describe('the entry', () => {
     expect(loadAsync.mock.invocationCallOrder[0]).toBeLessThan(
       preventAutoHideAsync.mock.invocationCallOrder[0],
     );
+    // So is the stored session.
+    const { getItemAsync } = jest.requireMock('expo-secure-store') as { getItemAsync: jest.Mock };
+    const tokenRead = getItemAsync.mock.calls.findIndex(([key]) => key === 'token');
+    expect(tokenRead).toBeGreaterThanOrEqual(0);
+    expect(getItemAsync.mock.invocationCallOrder[tokenRead]).toBeLessThan(
+      preventAutoHideAsync.mock.invocationCallOrder[0],
+    );
     const [, provide] = register.mock.calls.find(([name]) => name === 'zizivodev')!;
     const root = provide();
     expect(root).toBe(require('./AuthApp').AuthApp);

@@ -1,6 +1,7 @@
 import '../platform/gestureHandler';
 import '../platform/chunkLoading';
 import './startFontLoad';
+import './startSessionRead';
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { AppRegistry, Platform } from 'react-native';
