@@ -12,9 +12,8 @@ let instance: IntlShape | undefined;
 
 /**
  * Formatter for code that runs outside the component tree (notification titles). It keeps
- * the language chosen when the app started. Made at its first use: making one readies the
- * engine's locale data, which the first screen can do without. Used before that language's
- * texts have arrived, it formats in English and is made again on the next use.
+ * the language chosen when the app started. Made at its first use, in that language's texts once
+ * they have arrived: used before, it formats in English and is made again on the next use.
  */
 export function getIntlInstance(): IntlShape {
   if (instance) return instance;
