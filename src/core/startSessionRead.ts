@@ -1,8 +1,11 @@
 // Imported near the top of the entry, beside the font load: the stored session is read while the
-// rest of the app's code loads and runs, so that the start does not wait on storage after its
-// first draw. The session state joins these reads.
+// rest of the app's code loads and runs. The session state joins these reads, and begins with
+// their answer when they are in before it mounts.
 import { loadSessionGuest } from './sessionGuest';
 import { loadSessionToken } from './sessionToken';
 
-void loadSessionToken();
-void loadSessionGuest();
+/** Settles once both are read; neither read fails (a failed one answers nothing stored). */
+export const storedSessionRead: Promise<unknown> = Promise.all([
+  loadSessionToken(),
+  loadSessionGuest(),
+]);

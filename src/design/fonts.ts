@@ -60,8 +60,8 @@ export function useAppFonts(): AppFontsStatus {
 // Started by the entry before the rest of the app's code loads, so that the faces arrive while
 // it does; `useAppFonts` joins this load rather than starting another, and asks once more if it
 // failed.
-export function startLoadingAppFonts(): void {
-  loadAppFonts().catch(() => {
+export function startLoadingAppFonts(): Promise<void> {
+  return loadAppFonts().catch(() => {
     // `useAppFonts` reports the failure when the start draws.
   });
 }
