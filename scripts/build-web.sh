@@ -9,3 +9,4 @@ export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 TMPDIR="$PWD/.cache/tmp"
 export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 npx expo export --platform web --output-dir dist "$@"
 npx tsx scripts/web/fontPreloads.ts dist
+npx tsx scripts/web/compileHints.ts dist

@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { addCompileHints } from '../../scripts/web/compileHints';
+
 // The floor to compare with: an Expo app of the same SDK, made from the project's own installed
 // packages, that draws nothing but the sign-in screen's first text.
 const APP_SOURCE = `import { registerRootComponent } from 'expo';
@@ -76,5 +78,7 @@ export function exportBareApp(projectRoot: string): string {
       },
     },
   );
+  // Finished as the app's build is, so that the ratio measures the app rather than the build.
+  addCompileHints(outDir);
   return outDir;
 }

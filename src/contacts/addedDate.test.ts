@@ -1,9 +1,9 @@
 import { createIntl } from 'react-intl';
 
-import { languageCatalogs } from '../i18n/languageCatalogs';
+import { ENGLISH_CATALOG } from '../i18n/languageCatalogs';
 import { addedDateText, calculateAddedDate } from './addedDate';
 
-const english = createIntl({ locale: 'en', messages: languageCatalogs.en() });
+const english = createIntl({ locale: 'en', messages: ENGLISH_CATALOG });
 const DAY = 86_400_000;
 // Noon local time, so that a few hours either way stay on the same day of the month.
 const NOW = new Date(2026, 11, 30, 12, 0, 0);
@@ -64,7 +64,7 @@ describe('calculateAddedDate', () => {
     const withPrefix = createIntl({
       locale: 'fr',
       messages: {
-        ...languageCatalogs.en(),
+        ...ENGLISH_CATALOG,
         'apps.contacts.ContactsScreen.timePrefix': [{ type: 0, value: 'il y a ' }],
       },
     });

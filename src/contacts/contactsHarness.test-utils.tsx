@@ -9,7 +9,7 @@ import { Text, View } from 'react-native';
 
 import { GuestRelationStatus, type GuestRelationStatusValue } from '../api/enums';
 import { AllStateProviders } from '../testing/allStateProviders';
-import { languageCatalogs } from '../i18n/languageCatalogs';
+import { ENGLISH_CATALOG } from '../i18n/languageCatalogs';
 import type { OfflineObject } from '../offline/offlineObject';
 import { AuthStateProvider, useAuthState } from '../state/AuthState';
 import {
@@ -264,7 +264,7 @@ export async function renderContactsTab({
     <BasicAuthStateProvider>
       <ApolloProvider client={server.client}>
         <AuthStateProvider>
-          <IntlProvider locale="en" defaultLocale="en" messages={languageCatalogs.en()}>
+          <IntlProvider locale="en" defaultLocale="en" messages={ENGLISH_CATALOG}>
             <AllStateProviders>
               <InvitationsStateProvider>
                 <ContactRowWidthStateProvider>

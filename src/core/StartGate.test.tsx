@@ -5,6 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
 import { ActivityIndicator } from 'react-native';
 
+import * as deviceLanguages from '../platform/deviceLanguages';
 import { codeAnswer } from '../testing/serverFixtures';
 import {
   platformFetch,
@@ -14,7 +15,8 @@ import {
 import { AuthApp } from './AuthApp';
 import { resetGraphQLClientForTests } from './graphqlClient';
 import { loadFullApp } from './loadFullApp';
-import { resetSessionTokenForTests } from './sessionToken';
+import { loadSessionGuest } from './sessionGuest';
+import { loadSessionToken, resetSessionTokenForTests } from './sessionToken';
 
 jest.mock('../platform/cacheBlobStore', () => ({
   cacheBlobStore: jest.requireActual('../platform/memoryBlobStore').createMemoryBlobStore(),
@@ -108,6 +110,27 @@ describe('the start of the app', () => {
     await screen.findByText(EMAIL_QUESTION);
     expect(spinnerShown()).toBe(false);
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    await letAppArriveBehind();
+  });
+
+  it('draws the e-mail screen at its first draw when the stored session was read before it', async () => {
+    await Promise.all([loadSessionToken(), loadSessionGuest()]);
+    render(<AuthApp />);
+    expect(screen.getByText(EMAIL_QUESTION)).toBeTruthy();
+    expect(spinnerShown()).toBe(false);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    await letAppArriveBehind();
+    expect(screen.getByText(EMAIL_QUESTION)).toBeTruthy();
+  });
+
+  it('draws the e-mail screen in the device language once its texts have arrived', async () => {
+    jest
+      .spyOn(deviceLanguages, 'getDeviceLanguages')
+      .mockReturnValue([{ languageTag: 'fr-FR', languageCode: 'fr' }]);
+    render(<AuthApp />);
+    await screen.findByText('Quel est votre e-mail ?');
+    expect(screen.queryByText(EMAIL_QUESTION)).toBeNull();
     await letAppArriveBehind();
   });
 

@@ -31,16 +31,20 @@ export function StartGate() {
   const { isHidden } = useFeedbackMessage();
   const fonts = useAppFonts();
   const ready = !loading && (fonts.loaded || fonts.error !== null);
+  const signedIn = loggedIn || changeEvents;
+  // Ready at the first draw (the browser build draws once the session and fonts are read), the
+  // start draws its screen at once rather than a spinner first; the effect below settles it.
+  const shownPhase = phase === 'waiting' && ready ? (signedIn ? 'app' : 'firstScreen') : phase;
   const [loadAppBehind, setLoadAppBehind] = useState(false);
 
   useEffect(() => {
     if (!ready) return;
-    settleStart(loggedIn || changeEvents);
+    settleStart(signedIn);
     SplashScreen.setOptions({ fade: true });
     SplashScreen.hideAsync().catch(() => {
       // Already hidden: nothing to do.
     });
-  }, [ready, loggedIn, changeEvents, settleStart]);
+  }, [ready, signedIn, settleStart]);
 
   // Once the e-mail screen is up, so that fetching and starting the app does not delay it.
   useEffect(() => {
@@ -54,17 +58,17 @@ export function StartGate() {
     };
   }, [phase]);
 
-  if (phase === 'waiting') return <ScreenSpinner />;
+  if (shownPhase === 'waiting') return <ScreenSpinner />;
   return (
     <View style={styles.fill}>
-      {phase === 'app' || loadAppBehind ? (
+      {shownPhase === 'app' || loadAppBehind ? (
         <StackErrorBoundary>
-          <Suspense fallback={phase === 'app' ? <ScreenSpinner /> : null}>
+          <Suspense fallback={shownPhase === 'app' ? <ScreenSpinner /> : null}>
             <App />
           </Suspense>
         </StackErrorBoundary>
       ) : null}
-      {phase === 'firstScreen' ? (
+      {shownPhase === 'firstScreen' ? (
         <View style={StyleSheet.absoluteFill}>
           <StackErrorBoundary>
             <FirstEmailScreen />

@@ -3,7 +3,7 @@ import { IntlProvider } from 'react-intl';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onIntlError } from '../i18n/intlErrors';
-import { getLanguageTag, getTranslations } from '../i18n/languageTag';
+import { useLanguageTexts } from '../i18n/useLanguageTexts';
 import { FeedbackMessageStateProvider } from '../state/FeedbackMessageState';
 import { FirstScreenStateProvider } from '../state/FirstScreenState';
 import { MenuStateProvider } from '../state/MenuState';
@@ -11,11 +11,16 @@ import { MenuStateProvider } from '../state/MenuState';
 // The containers the first screen and the toast need, outermost first. They hold the rest of the
 // app too, so that nothing is lost when it arrives.
 export function StartProviders({ children }: { children: ReactNode }) {
-  // Read on every draw, so that the screens follow the device's language.
-  const locale = getLanguageTag();
-  const messages = getTranslations();
+  const texts = useLanguageTexts();
+  // The launch screen stays up until the device language's texts have arrived.
+  if (texts === null) return null;
   return (
-    <IntlProvider locale={locale} messages={messages} defaultLocale="en" onError={onIntlError}>
+    <IntlProvider
+      locale={texts.locale}
+      messages={texts.messages}
+      defaultLocale="en"
+      onError={onIntlError}
+    >
       <SafeAreaProvider>
         <FirstScreenStateProvider>
           <MenuStateProvider>

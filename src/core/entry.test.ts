@@ -33,9 +33,46 @@ describe('the entry', () => {
     expect(loadAsync.mock.invocationCallOrder[0]).toBeLessThan(
       preventAutoHideAsync.mock.invocationCallOrder[0],
     );
+    // So is the stored session.
+    const { getItemAsync } = jest.requireMock('expo-secure-store') as { getItemAsync: jest.Mock };
+    const tokenRead = getItemAsync.mock.calls.findIndex(([key]) => key === 'token');
+    expect(tokenRead).toBeGreaterThanOrEqual(0);
+    expect(getItemAsync.mock.invocationCallOrder[tokenRead]).toBeLessThan(
+      preventAutoHideAsync.mock.invocationCallOrder[0],
+    );
     const [, provide] = register.mock.calls.find(([name]) => name === 'zizivodev')!;
     const root = provide();
     expect(root).toBe(require('./AuthApp').AuthApp);
     expect(setStatusBarStyle).toHaveBeenCalledWith('dark');
+  });
+
+  it('draws the browser page once the stored session and the fonts are in', async () => {
+    // A fresh start, in the browser.
+    jest.resetModules();
+    const { AppRegistry: registry, Platform } =
+      require('react-native') as typeof import('react-native');
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const rootElement = {};
+    const page = { getElementById: jest.fn(() => rootElement) };
+    Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+    jest.spyOn(registry, 'registerComponent').mockImplementation(() => 'x');
+    const run = jest.spyOn(registry, 'runApplication').mockImplementation(() => {});
+    const { getItemAsync } = jest.requireMock('expo-secure-store') as { getItemAsync: jest.Mock };
+    let answerTokenRead: (token: string | null) => void = () => {};
+    getItemAsync.mockImplementationOnce(
+      () => new Promise<string | null>((resolve) => (answerTokenRead = resolve)),
+    );
+    try {
+      require('./entry');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(run).not.toHaveBeenCalled();
+
+      answerTokenRead(null);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(run).toHaveBeenCalledTimes(1);
+      expect(run).toHaveBeenCalledWith('zizivodev', { rootTag: rootElement });
+    } finally {
+      Reflect.deleteProperty(globalThis, 'document');
+    }
   });
 });

@@ -1,6 +1,7 @@
 import '../platform/gestureHandler';
 import '../platform/chunkLoading';
-import './startFontLoad';
+import { appFontsLoad } from './startFontLoad';
+import { storedSessionRead } from './startSessionRead';
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { AppRegistry, Platform } from 'react-native';
@@ -22,7 +23,12 @@ setStatusBarStyle('dark');
 
 AppRegistry.registerComponent(appInfo.name, () => AuthApp);
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
+  // The page has no launch screen over it: it draws once the stored session and the fonts are in,
+  // which the start waits for anyway, so that its first draw is the first screen rather than a
+  // spinner gone at once. Neither load fails; the page draws all the same if one ever did.
+  const draw = () =>
+    AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
+  void Promise.all([appFontsLoad, storedSessionRead]).then(draw, draw);
 }
 
 startCrashReporting(SENTRY_DSN);

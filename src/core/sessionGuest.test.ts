@@ -5,6 +5,7 @@ import {
   loadSessionGuest,
   resetSessionGuestForTests,
   SESSION_GUEST_KEY,
+  sessionGuestSettled,
   setSessionGuest,
 } from './sessionGuest';
 
@@ -19,7 +20,10 @@ describe('the guest of the session in force', () => {
     await new Promise((resolve) => setImmediate(resolve));
     resetSessionGuestForTests();
 
-    await expect(loadSessionGuest()).resolves.toBe('guest-7');
+    const reading = loadSessionGuest();
+    expect(sessionGuestSettled()).toBe(false);
+    await expect(reading).resolves.toBe('guest-7');
+    expect(sessionGuestSettled()).toBe(true);
     expect(getSessionGuestId()).toBe('guest-7');
   });
 

@@ -7,6 +7,7 @@ export const SESSION_GUEST_KEY = 'sessionGuestId';
 
 let current: string | null = null;
 let loaded: Promise<string | null> | null = null;
+let settled = false;
 
 const logFailure = (step: string, error: unknown) =>
   console.log(`${step} failed: `, error instanceof Error ? error.message : 'unknown error');
@@ -19,6 +20,7 @@ export function getSessionGuestId(): string | null {
 export function setSessionGuest(guestId: string | null): void {
   current = guestId;
   loaded = Promise.resolve(guestId);
+  settled = true;
   const write =
     guestId === null
       ? keyValueStore.removeItem(SESSION_GUEST_KEY)
@@ -31,11 +33,15 @@ export function loadSessionGuest(): Promise<string | null> {
   if (loaded === null) {
     const reading: Promise<string | null> = keyValueStore.getItem(SESSION_GUEST_KEY).then(
       (stored) => {
-        if (loaded === reading) current = stored;
+        if (loaded === reading) {
+          current = stored;
+          settled = true;
+        }
         return current;
       },
       (error: unknown) => {
         logFailure('Reading the session guest', error);
+        if (loaded === reading) settled = true;
         return current;
       },
     );
@@ -44,7 +50,13 @@ export function loadSessionGuest(): Promise<string | null> {
   return loaded;
 }
 
+/** Whether the stored guest has been read (or one was set). */
+export function sessionGuestSettled(): boolean {
+  return settled;
+}
+
 export function resetSessionGuestForTests(): void {
   current = null;
   loaded = null;
+  settled = false;
 }

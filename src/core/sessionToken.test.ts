@@ -5,6 +5,7 @@ import {
   loadSessionToken,
   resetSessionTokenForTests,
   setSessionToken,
+  settledSessionToken,
 } from './sessionToken';
 
 beforeEach(async () => {
@@ -23,7 +24,23 @@ describe('session token', () => {
     await SecureStore.setItemAsync('token', 'old');
     const reading = loadSessionToken();
     setSessionToken('new');
+    expect(settledSessionToken()).toBe('new');
     await reading;
     expect(getSessionToken()).toBe('new');
+    expect(settledSessionToken()).toBe('new');
+  });
+
+  it('tells a token not read yet from no stored token', async () => {
+    expect(settledSessionToken()).toBeUndefined();
+    const reading = loadSessionToken();
+    expect(settledSessionToken()).toBeUndefined();
+    await reading;
+    expect(settledSessionToken()).toBeNull();
+  });
+
+  it('counts a failed read as settled with no token', async () => {
+    jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('locked'));
+    await loadSessionToken();
+    expect(settledSessionToken()).toBeNull();
   });
 });

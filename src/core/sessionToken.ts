@@ -6,6 +6,7 @@ export const TOKEN_KEY = 'token';
 
 let current: string | null = null;
 let loaded: Promise<string | null> | null = null;
+let settled = false;
 const listeners = new Set<(token: string | null) => void>();
 
 function changeTo(token: string | null): void {
@@ -29,6 +30,12 @@ export function getSessionToken(): string | null {
 export function setSessionToken(token: string | null): void {
   changeTo(token);
   loaded = Promise.resolve(token);
+  settled = true;
+}
+
+/** The token in force once the stored one has been read (or one was set), else undefined. */
+export function settledSessionToken(): string | null | undefined {
+  return settled ? current : undefined;
 }
 
 // Reads the stored token once; later calls answer the copy in force.
@@ -39,9 +46,13 @@ export function loadSessionToken(): Promise<string | null> {
         // A token set while the read was running is newer than the stored one.
         if (loaded !== reading) return current;
         changeTo(token);
+        settled = true;
         return token;
       },
-      () => current,
+      () => {
+        if (loaded === reading) settled = true;
+        return current;
+      },
     );
     loaded = reading;
   }
@@ -51,4 +62,5 @@ export function loadSessionToken(): Promise<string | null> {
 export function resetSessionTokenForTests(): void {
   current = null;
   loaded = null;
+  settled = false;
 }

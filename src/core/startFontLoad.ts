@@ -2,4 +2,5 @@
 // app's code is loaded and run, instead of after the first draw asks for them.
 import { startLoadingAppFonts } from '../design/fonts';
 
-startLoadingAppFonts();
+/** Settles once the faces are in or have failed. */
+export const appFontsLoad = startLoadingAppFonts();

@@ -3,8 +3,9 @@ import { Inter_100Thin } from '@expo-google-fonts/inter/100Thin';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { loadAsync, useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 
+import { fontFacesLoaded, loadFontFaces } from '../platform/fontLoading';
 import { fonts } from './tokens';
 
 // Registered under the face names the text styles ask for, so a style picks its face by name alone.
@@ -18,17 +19,49 @@ export const fontFaces = {
 
 export type AppFontsStatus = { loaded: boolean; error: Error | null };
 
+// One load at a time; a failed one is forgotten, so that the next asks again.
+let loading: Promise<void> | null = null;
+
+function loadAppFonts(): Promise<void> {
+  loading ??= loadFontFaces(fontFaces).catch((error: unknown) => {
+    loading = null;
+    throw error instanceof Error ? error : new Error(String(error));
+  });
+  return loading;
+}
+
 // The splash stays up until this reports loaded or failed: a failed load still lets the app start,
 // drawn in the system font, rather than leaving the user on the splash.
 export function useAppFonts(): AppFontsStatus {
-  const [loaded, error] = useFonts(fontFaces);
-  return { loaded, error };
+  const [status, setStatus] = useState<AppFontsStatus>(() => ({
+    loaded: fontFacesLoaded(fontFaces),
+    error: null,
+  }));
+
+  useEffect(() => {
+    if (status.loaded || status.error) return;
+    let active = true;
+    loadAppFonts().then(
+      () => {
+        if (active) setStatus({ loaded: true, error: null });
+      },
+      (error: Error) => {
+        if (active) setStatus({ loaded: false, error });
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [status]);
+
+  return status;
 }
 
 // Started by the entry before the rest of the app's code loads, so that the faces arrive while
-// it does; `useAppFonts` joins this load rather than starting another.
-export function startLoadingAppFonts(): void {
-  loadAsync(fontFaces).catch(() => {
-    // `useAppFonts` reports the failure, and tries once more, when the root navigator draws.
+// it does; `useAppFonts` joins this load rather than starting another, and asks once more if it
+// failed.
+export function startLoadingAppFonts(): Promise<void> {
+  return loadAppFonts().catch(() => {
+    // `useAppFonts` reports the failure when the start draws.
   });
 }

@@ -5,15 +5,27 @@ jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 type DeviceLocale = ReturnType<typeof getLocales>[number];
 
+type Catalogs = typeof import('./languageCatalogs');
+
 function loadWithDevice(languageTag: string): () => IntlShape {
+  return loadModulesWithDevice(languageTag).getIntl;
+}
+
+function loadModulesWithDevice(languageTag: string): {
+  getIntl: () => IntlShape;
+  catalogs: Catalogs;
+} {
   const device = { languageTag, languageCode: languageTag.split('-')[0] } as Partial<DeviceLocale>;
   jest.mocked(getLocales).mockReturnValue([device as DeviceLocale]);
-  let getIntl: (() => IntlShape) | undefined;
+  let loaded: { getIntl: () => IntlShape; catalogs: Catalogs } | undefined;
   jest.isolateModules(() => {
-    getIntl = (require('./intlInstance') as typeof import('./intlInstance')).getIntlInstance;
+    loaded = {
+      getIntl: (require('./intlInstance') as typeof import('./intlInstance')).getIntlInstance,
+      catalogs: require('./languageCatalogs') as Catalogs,
+    };
   });
-  if (!getIntl) throw new Error('intlInstance did not load');
-  return getIntl;
+  if (!loaded) throw new Error('intlInstance did not load');
+  return loaded;
 }
 
 describe('getIntlInstance', () => {
@@ -30,5 +42,20 @@ describe('getIntlInstance', () => {
         { name: 'Ann' },
       ),
     ).toBe('Ann accepted');
+  });
+
+  it('formats in English until the start language has arrived, then keeps that language', async () => {
+    const { getIntl, catalogs } = loadModulesWithDevice('de-DE');
+    const home = { id: 'apps.tabbar.FloatingMenu.home', defaultMessage: 'Home' };
+    const early = getIntl();
+    expect(early.locale).toBe('en');
+    expect(early.formatMessage(home)).toBe('Home');
+
+    const german = await catalogs.loadCatalog('de');
+    const intl = getIntl();
+    expect(intl.locale).toBe('de');
+    expect(intl.formatMessage(home)).not.toBe('Home');
+    expect(intl.messages).toBe(german.messages);
+    expect(getIntl()).toBe(intl);
   });
 });

@@ -1,7 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { languageCatalogs } from './languageCatalogs';
-import { getLanguageTag, getTranslations } from './languageTag';
+import { getLanguageTag } from './languageTag';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -47,13 +46,5 @@ describe('getLanguageTag', () => {
   it('reads the language part when the device gives no language code', () => {
     deviceLanguages.mockReturnValue([deviceLocale('es-MX', null)]);
     expect(getLanguageTag()).toBe('es');
-  });
-});
-
-describe('getTranslations', () => {
-  it('serves US English from the English catalog, read once', () => {
-    setDevice('en-US');
-    expect(getTranslations()).toBe(languageCatalogs.en());
-    expect(getTranslations()).toBe(getTranslations());
   });
 });

@@ -1,10 +1,5 @@
 import { getDeviceLanguages } from '../platform/deviceLanguages';
-import {
-  LANGUAGE_KEYS,
-  type Catalog,
-  type LanguageKey,
-  languageCatalogs,
-} from './languageCatalogs';
+import { LANGUAGE_KEYS, type LanguageKey } from './languageCatalogs';
 
 // Devices name these languages by their ISO codes; the catalogs carry keys of their own.
 export const CATALOG_KEY_OF_LANGUAGE: Readonly<Record<string, LanguageKey>> = {
@@ -37,9 +32,4 @@ export function getLanguageTag(): LanguageKey {
     if (key) return key;
   }
   return FALLBACK_KEY;
-}
-
-/** The catalog of the current language key. */
-export function getTranslations(): Catalog {
-  return languageCatalogs[getLanguageTag()]();
 }

@@ -1,8 +1,8 @@
-import { languageCatalogs } from './languageCatalogs';
+import { ENGLISH_CATALOG } from './languageCatalogs';
 import { ENGLISH_ONLY_IDS, LISTED_ENGLISH_TEXTS, LISTED_IDS } from './listedMessages.test-utils';
 
 // The English catalog is compiled from the code's declarations (and checked to be current).
-const english = languageCatalogs.en();
+const english = ENGLISH_CATALOG;
 
 const textOf = (id: string) =>
   english[id].map((e) => ('value' in e ? (e.type === 1 ? `{${e.value}}` : e.value) : '')).join('');

@@ -1,8 +1,12 @@
 import { createIntl } from 'react-intl';
 
-import { TRANSLATED_KEYS, type TranslatedKey } from '../../scripts/i18n/translatedCatalogs';
+import {
+  catalogPath,
+  TRANSLATED_KEYS,
+  type TranslatedKey,
+} from '../../scripts/i18n/translatedCatalogs';
 import { onIntlError } from './intlErrors';
-import { type Catalog, languageCatalogs } from './languageCatalogs';
+import { type Catalog, ENGLISH_CATALOG, LANGUAGE_KEYS } from './languageCatalogs';
 import {
   argumentsOf,
   LISTED_ENGLISH_TEXTS,
@@ -10,7 +14,7 @@ import {
   MISSING_FROM_CHINESE,
 } from './listedMessages.test-utils';
 
-const english = languageCatalogs.en();
+const english = ENGLISH_CATALOG;
 
 const DATE_ADDED = 'apps.contacts.ContactsScreen.dateAdded';
 const TIME_PREFIX = 'apps.contacts.ContactsScreen.timePrefix';
@@ -28,7 +32,7 @@ const PICKER_HEADINGS = [
   'apps.login.PickGuestScreen.completed',
 ];
 
-const catalogOf = (key: TranslatedKey): Catalog => languageCatalogs[key]();
+const catalogOf = (key: TranslatedKey): Catalog => require(catalogPath(key)) as Catalog;
 
 function textOf(catalog: Catalog, id: string): string {
   const elements = catalog[id];
@@ -52,7 +56,7 @@ const expectedIds = (key: TranslatedKey) =>
   LISTED_IDS.filter((id) => key !== 'cn' || !MISSING_FROM_CHINESE.includes(id)).sort();
 
 it('has texts of its own for every language key but English', () => {
-  const keys = Object.keys(languageCatalogs).filter((key) => key !== 'en' && key !== 'en-US');
+  const keys = LANGUAGE_KEYS.filter((key) => key !== 'en' && key !== 'en-US');
   expect([...TRANSLATED_KEYS].sort()).toEqual(keys.sort());
 });
 

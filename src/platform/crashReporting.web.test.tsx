@@ -42,12 +42,14 @@ function Page({
   );
 }
 
+jest.mock('./browserCrashReporter', () => ({ init: jest.fn(), captureException: jest.fn() }));
+
 // Each test starts with a module that has not started reporting, and the reporter it loads.
-let Sentry: typeof import('@sentry/react-native');
+let Sentry: typeof import('./browserCrashReporter');
 
 beforeEach(() => {
   jest.resetModules();
-  Sentry = require('@sentry/react-native');
+  Sentry = require('./browserCrashReporter');
   allowConsoleError(/error occurred in the <|React will try to recreate/);
 });
 

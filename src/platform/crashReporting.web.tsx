@@ -1,4 +1,3 @@
-import type * as SentrySdk from '@sentry/react-native';
 import { Component, type ErrorInfo } from 'react';
 
 import type { CrashReportBoundaryProps } from './crashReportingTypes';
@@ -6,7 +5,7 @@ import { whenPageIdle } from './whenPageIdle';
 
 export type { CrashReportBoundaryProps } from './crashReportingTypes';
 
-type CrashReporter = typeof SentrySdk;
+type CrashReporter = typeof import('./browserCrashReporter');
 
 // The crash reporter is the largest part of the browser build: it is fetched once the page has
 // loaded and the browser is idle, so that the first screen never waits for it.
@@ -15,7 +14,7 @@ let reporter: Promise<CrashReporter | null> | null = null;
 export function startCrashReporting(dsn: string): void {
   if (dsn === '' || reporter !== null) return;
   reporter = whenPageIdle()
-    .then(() => import('@sentry/react-native'))
+    .then(() => import('./browserCrashReporter'))
     .then(
       (Sentry) => {
         Sentry.init({ dsn });

@@ -314,6 +314,8 @@ describe('a registration that lost access to the event', () => {
         'accent: This event is over. Please login again and select another event',
       );
       await waitFor(() => expect(auth.loggedIn).toBe(false));
+      // The signed-in screens come down on the sign-out's own timers: let them inside act.
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
       expect(server.sent('destroyDevice').length).toBeGreaterThan(0);
       expect(secureValues.get('token')).toBeUndefined();
     },

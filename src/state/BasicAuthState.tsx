@@ -8,8 +8,13 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { loadSessionGuest, setSessionGuest } from '../core/sessionGuest';
-import { loadSessionToken, setSessionToken, TOKEN_KEY } from '../core/sessionToken';
+import { loadSessionGuest, sessionGuestSettled, setSessionGuest } from '../core/sessionGuest';
+import {
+  loadSessionToken,
+  setSessionToken,
+  settledSessionToken,
+  TOKEN_KEY,
+} from '../core/sessionToken';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStorage } from '../platform/secureStorage';
 import { createStateContext, useStateContext } from './stateContext';
@@ -93,17 +98,30 @@ export function readStoredToken({ setLoading, setToken, setLoggedIn }: StoredTok
 
 const BasicAuthStateContext = createStateContext<BasicAuthStateValue>('BasicAuthState');
 
+// The stored session when the start has read it before this state mounts (the browser build
+// draws only then): the state begins with it, and the start draws its first screen at once.
+function sessionReadBeforeMount(): { token: string | null } | null {
+  const token = settledSessionToken();
+  if (token === undefined || !sessionGuestSettled()) return null;
+  // An empty stored text counts as no token.
+  return { token: token || null };
+}
+
 export function BasicAuthStateProvider({ children }: { children: ReactNode }) {
-  const [token, setToken] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [loggedIn, setLoggedIn] = useState(false);
+  const [readBeforeMount] = useState(sessionReadBeforeMount);
+  const [token, setToken] = useState<string | null>(readBeforeMount?.token ?? null);
+  const [loading, setLoading] = useState(readBeforeMount === null);
+  const [loggedIn, setLoggedIn] = useState(Boolean(readBeforeMount?.token));
   const [changeEvents, setChangeEvents] = useState(false);
   const [notificationObject, setNotificationObject] = useState<NotificationHandOff | null>(null);
   const [newMessageReceived, setNewMessageReceived] = useState<NewMessageReceived | null>(null);
   const [newInvitationReceived, setNewInvitationReceived] = useState(false);
   const [newNotificationReceived, setNewNotificationReceived] = useState(false);
 
-  useEffect(() => readStoredToken({ setLoading, setToken, setLoggedIn }), []);
+  useEffect(
+    () => (readBeforeMount ? undefined : readStoredToken({ setLoading, setToken, setLoggedIn })),
+    [readBeforeMount],
+  );
 
   // Requests read the in-memory copy, so the token is in force before the write has finished.
   const saveToken = useCallback((next: string) => {

@@ -4,10 +4,12 @@ import { format } from 'util';
 // incomplete fixture, a missing mock) unless the test says it expects it.
 type ErrorPattern = string | RegExp;
 
-// The bottom tab view clears its finished transition on a timer of its own, which can fire
-// between a test's last step and its clean-up: no test can wrap it in act.
+// The bottom tab view clears its finished transition, and a list renders its next batch of rows,
+// on timers of their own, which can fire between a test's last step and its clean-up on a busy
+// machine: no test can wrap them in act.
 const LIBRARY_TIMER_UPDATES: ErrorPattern[] = [
   /An update to BottomTabView inside a test was not wrapped in act/,
+  /An update to VirtualizedList inside a test was not wrapped in act/,
 ];
 
 let expected: ErrorPattern[] = [];

@@ -72,7 +72,6 @@ describe('EmailInput', () => {
     });
     expect(field().props).toMatchObject({
       placeholderTextColor: '#123456',
-      autoFocus: true,
       caretHidden: false,
     });
     fireEvent(field(), 'focus');

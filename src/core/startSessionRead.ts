@@ -1,0 +1,11 @@
+// Imported near the top of the entry, beside the font load: the stored session is read while the
+// rest of the app's code loads and runs. The session state joins these reads, and begins with
+// their answer when they are in before it mounts.
+import { loadSessionGuest } from './sessionGuest';
+import { loadSessionToken } from './sessionToken';
+
+/** Settles once both are read; neither read fails (a failed one answers nothing stored). */
+export const storedSessionRead: Promise<unknown> = Promise.all([
+  loadSessionToken(),
+  loadSessionGuest(),
+]);

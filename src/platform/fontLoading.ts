@@ -1,0 +1,12 @@
+import { isLoaded, loadAsync } from 'expo-font';
+
+/** Font faces by the family name the text styles ask for, each a bundled font file. */
+export type FontFaceSources = Record<string, number>;
+
+export function loadFontFaces(faces: FontFaceSources): Promise<void> {
+  return loadAsync(faces);
+}
+
+export function fontFacesLoaded(faces: FontFaceSources): boolean {
+  return Object.keys(faces).every((family) => isLoaded(family));
+}

@@ -1,0 +1,31 @@
+import { Asset } from 'expo-asset';
+
+import type { FontFaceSources } from './fontLoading';
+
+export type { FontFaceSources } from './fontLoading';
+
+const loadedFamilies = new Set<string>();
+
+// The browser's own font loading: each face is added to the page's font set under the family
+// name the styles use, and is ready once its file has been fetched and read.
+async function loadFace(family: string, source: number): Promise<void> {
+  if (loadedFamilies.has(family)) return;
+  const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`);
+  document.fonts.add(face);
+  try {
+    await face.load();
+  } catch (error) {
+    // A face that failed stays out of the set, so that the next load adds a fresh one.
+    document.fonts.delete(face);
+    throw error;
+  }
+  loadedFamilies.add(family);
+}
+
+export async function loadFontFaces(faces: FontFaceSources): Promise<void> {
+  await Promise.all(Object.entries(faces).map(([family, source]) => loadFace(family, source)));
+}
+
+export function fontFacesLoaded(faces: FontFaceSources): boolean {
+  return Object.keys(faces).every((family) => loadedFamilies.has(family));
+}
