@@ -46,8 +46,8 @@ describe('the entry', () => {
     expect(setStatusBarStyle).toHaveBeenCalledWith('dark');
   });
 
-  it('draws the browser page once the stored session and the fonts are in', async () => {
-    // A fresh start, in the browser.
+  // A fresh start in the browser, with the read of the stored token held until the test answers.
+  function startInBrowser() {
     jest.resetModules();
     const { AppRegistry: registry, Platform } =
       require('react-native') as typeof import('react-native');
@@ -62,17 +62,36 @@ describe('the entry', () => {
     getItemAsync.mockImplementationOnce(
       () => new Promise<string | null>((resolve) => (answerTokenRead = resolve)),
     );
-    try {
-      require('./entry');
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(run).not.toHaveBeenCalled();
+    require('./entry');
+    return { run, rootElement, answerTokenRead: (token: string | null) => answerTokenRead(token) };
+  }
 
-      answerTokenRead(null);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(run).toHaveBeenCalledTimes(1);
-      expect(run).toHaveBeenCalledWith('zizivodev', { rootTag: rootElement });
-    } finally {
-      Reflect.deleteProperty(globalThis, 'document');
-    }
+  afterEach(() => {
+    jest.useRealTimers();
+    Reflect.deleteProperty(globalThis, 'document');
+  });
+
+  it('draws the browser page once the stored session and the fonts are in', async () => {
+    const { run, rootElement, answerTokenRead } = startInBrowser();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(run).not.toHaveBeenCalled();
+
+    answerTokenRead(null);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(run).toHaveBeenCalledWith('zizivodev', { rootTag: rootElement });
+  });
+
+  it('draws the browser page with its spinner when the stored session is slow to read', async () => {
+    jest.useFakeTimers();
+    const { run, answerTokenRead } = startInBrowser();
+    await jest.advanceTimersByTimeAsync(900);
+    expect(run).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(run).toHaveBeenCalledTimes(1);
+
+    answerTokenRead(null);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(run).toHaveBeenCalledTimes(1);
   });
 });

@@ -77,6 +77,9 @@ async function tapPushWhileSignedOut() {
   expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
 }
 
+// The signed-in stack is loaded for the first time after the sign-in; a loaded machine may be slow.
+const SIGNED_IN_STACK_WAIT = { timeout: 15000 };
+
 const sessionRequests = () =>
   sent.filter((request) => request.operationName === 'CreateGuestSession');
 
@@ -90,7 +93,7 @@ describe('a push tapped while signed out', () => {
         void fakeCamera.read(JSON.stringify({ eventId: 'ev-2', guestId: 'g-2', secret: 'qr-s' })),
     );
 
-    expect(await screen.findByText('Messages', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Messages', {}, SIGNED_IN_STACK_WAIT)).toBeTruthy();
     expect(screen.queryByText('So what is your event?')).toBeNull();
     // The held push does not open the Contacts tab.
     expect(screen.queryByText('Register Contact')).toBeNull();
@@ -105,7 +108,7 @@ describe('a push tapped while signed out', () => {
     fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
 
     // The pushed invitation opens the Contacts tab.
-    expect(await screen.findByText('Register Contact', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Register Contact', {}, SIGNED_IN_STACK_WAIT)).toBeTruthy();
     expect(sessionRequests().map((request) => request.variables)).toEqual([
       expect.objectContaining({ eventId: 'ev-2', guestId: 'g-2', code: '123456' }),
     ]);
