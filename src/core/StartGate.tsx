@@ -10,7 +10,7 @@ import { StackErrorBoundary } from '../shell/StackErrorBoundary';
 import { FirstEmailScreen } from '../signin/FirstEmailScreen';
 import { useBasicAuthState } from '../state/BasicAuthState';
 import { useFeedbackMessage } from '../state/FeedbackMessageState';
-import { useFirstScreenState } from '../state/FirstScreenState';
+import { settledPhase, useFirstScreenState } from '../state/FirstScreenState';
 import { lazyComponent } from './lazyComponent';
 import { loadFullApp } from './loadFullApp';
 
@@ -34,7 +34,7 @@ export function StartGate() {
   const signedIn = loggedIn || changeEvents;
   // Ready at the first draw (the browser build draws once the session and fonts are read), the
   // start draws its screen at once rather than a spinner first; the effect below settles it.
-  const shownPhase = phase === 'waiting' && ready ? (signedIn ? 'app' : 'firstScreen') : phase;
+  const shownPhase = phase === 'waiting' && ready ? settledPhase(signedIn) : phase;
   const [loadAppBehind, setLoadAppBehind] = useState(false);
 
   useEffect(() => {

@@ -10,6 +10,9 @@ export type FirstScreenStep = { kind: 'codeSent'; email: string } | { kind: 'ope
 // session (the e-mail screen drawn on its own, the app loading behind it), or `app` at once.
 export type StartPhase = 'waiting' | 'firstScreen' | 'app';
 
+/** Where the start goes once it is settled. */
+export const settledPhase = (signedIn: boolean): StartPhase => (signedIn ? 'app' : 'firstScreen');
+
 export type FirstScreenStateValue = {
   phase: StartPhase;
   /** Settles the start, once: a later call changes nothing. */
@@ -27,7 +30,7 @@ export function FirstScreenStateProvider({ children }: { children: ReactNode }) 
   const handedOverStep = useRef<FirstScreenStep | null>(null);
 
   const settleStart = useCallback((signedIn: boolean) => {
-    setPhase((current) => (current !== 'waiting' ? current : signedIn ? 'app' : 'firstScreen'));
+    setPhase((current) => (current !== 'waiting' ? current : settledPhase(signedIn)));
   }, []);
 
   const handOver = useCallback((step: FirstScreenStep) => {
