@@ -32,6 +32,12 @@ describe('getMecardData', () => {
       { uid: '3', identity: 'MECARD:x', type: 0 },
     ],
     ['names are compared exactly', 'MECARD:uid:1;UID:2', { uid: '2', type: 0 }],
+    ['built-in object names are no fields', 'hasOwnProperty:UID:', { type: 0 }],
+    [
+      'built-in object names beside real fields are ignored',
+      'MECARD:constructor:x;toString:y;__proto__:z;UID:5;;',
+      { uid: '5', type: 0 },
+    ],
     ['a text without "UID:" is a bare uid', 'MECARD:N:Ann;;', { uid: 'MECARD:N:Ann;;' }],
   ])('%s', (_name, text, expected) => {
     expect(getMecardData(text)).toEqual(expected);
