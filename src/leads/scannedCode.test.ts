@@ -1,4 +1,4 @@
-import { getMecardData } from './scannedCode';
+import { classifyScannedText, getMecardData } from './scannedCode';
 
 describe('getMecardData', () => {
   it.each([
@@ -41,5 +41,29 @@ describe('getMecardData', () => {
     ['a text without "UID:" is a bare uid', 'MECARD:N:Ann;;', { uid: 'MECARD:N:Ann;;' }],
   ])('%s', (_name, text, expected) => {
     expect(getMecardData(text)).toEqual(expected);
+  });
+});
+
+describe('classifyScannedText', () => {
+  const keys = { key: 'k', iv: 'i' };
+  it.each([
+    [
+      'a stand code is a stand even when it starts like an enciphered badge',
+      'E:https://site.test/?exhibitor_guest_uid=S1',
+      { kind: 'stand', uid: 'S1' },
+    ],
+    [
+      'the uid ends where a second stand parameter begins',
+      'https://site.test/?exhibitor_guest_uid=S1&exhibitor_guest_uid=S2',
+      { kind: 'stand', uid: 'S1&' },
+    ],
+    [
+      'further parameters after the uid stay part of it',
+      'https://site.test/?exhibitor_guest_uid=S1&lang=fr',
+      { kind: 'stand', uid: 'S1&lang=fr' },
+    ],
+    ['an enciphered badge', 'E:abc', { kind: 'enciphered', body: 'abc' }],
+  ])('%s', (_name, text, expected) => {
+    expect(classifyScannedText(text, keys)).toEqual(expected);
   });
 });
