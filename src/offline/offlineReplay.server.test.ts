@@ -651,6 +651,42 @@ describe('offline replay against the platform', () => {
   });
 });
 
+// Real-clock turns until `done` holds, failing clearly after `turns` of them.
+async function until(done: () => boolean, what: string, turns = 100_000) {
+  for (let turn = 0; !done(); turn += 1) {
+    if (turn > turns) throw new Error(`gave up waiting: ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+describe('offline replay of a request that never answers', () => {
+  it('gives it up at the time limit, sends it again, and sends it once more only', async () => {
+    const phone = await phoneAndPlatform();
+    try {
+      await phone.viewerRead();
+      const uid = phone.pools.badges[0];
+      const sends = () => phone.sent.filter((action) => action.endsWith(`|${uid}`)).length;
+      phone.setStalls({ rate: 1, kinds: ['hang'] });
+      phone.write((q) =>
+        appendBadgeScan(q, { uid, type: QRTypes.CONTACT_SCAN }, phone.owners.mine),
+      );
+      await until(() => sends() === 1, 'the first send');
+      phone.setStalls({ rate: 0, kinds: [] });
+      // Ends once the hung send is given up; the backoff's first delay is short.
+      await phone.settle();
+      await until(() => sends() === 2, 'the send after the time limit');
+      await phone.settle();
+      expect(phone.store().getQueue()).toEqual([]);
+      expect(sends()).toBe(2);
+      expect(hasRelation(phone, phone.viewerGuest.id, uid)).toBe(true);
+      expect(phone.violations).toEqual([]);
+      expect(phone.unexplainedRepeats()).toEqual([]);
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
 describe('offline replay against the platform\u2019s limit of badges not found', () => {
   it('sends a real badge queued behind 31 unknown ones within two minutes of the app\u2019s clock', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -672,11 +708,8 @@ describe('offline replay against the platform\u2019s limit of badges not found',
       const started = Date.now();
       phone.setOnline(true);
       const sentRealOne = () => phone.sent.some((action) => action.endsWith(`|${realUid}`));
-      // The first pass leaves once the viewer is read: wait for its sends on the real clock.
-      for (let turn = 0; !sentRealOne(); turn += 1) {
-        if (turn > 100_000) throw new Error('the replay sent nothing');
-        await new Promise((resolve) => setImmediate(resolve));
-      }
+      // The first pass leaves once the viewer is read.
+      await until(sentRealOne, 'the first pass');
       await phone.settle();
       // The limit refused it at first: this is the case the wait is for.
       expect(hasRelation(phone, phone.viewerGuest.id, realUid)).toBe(false);
