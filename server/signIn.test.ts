@@ -170,6 +170,11 @@ describe('"Unauthorized access"', () => {
 describe('guessing sign-in codes', () => {
   const email = 'visitor@example.test';
   const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+  const searches = (count: number) =>
+    Array.from(
+      { length: count },
+      (_, i) => `s${i}: searchGuestsByEmail(email: "${email}", code: "${i}") { id }`,
+    ).join(' ');
 
   it('voids the code after five wrong tries, so the right one no longer opens anything', async () => {
     await graphql(server, REQUEST_CODE, { email });
@@ -214,6 +219,17 @@ describe('guessing sign-in codes', () => {
     [
       'four root fields',
       `{ viewer { id } searchGuestsWithSameEmail { id } notifications: viewer { email } a: searchGuestsByEmail(email: "${email}", code: "1") { id } }`,
+    ],
+    ['four searches in an inline fragment', `{ ... on Query { ${searches(4)} } }`],
+    [
+      'four searches through nested fragment spreads',
+      `{ ...Outer } fragment Outer on Query { ...Inner a: searchGuestsByEmail(email: "${email}", code: "9") { id } }
+      fragment Inner on Query { ${searches(3)} }`,
+    ],
+    [
+      'fragments that double at every level',
+      `{ ...F0 } ${Array.from({ length: 150 }, (_, i) => `fragment F${i} on Query { ...F${i + 1} ...F${i + 1} }`).join(' ')}
+      fragment F150 on Query { ${searches(1)} }`,
     ],
   ])('refuses a document with %s before running any of it', async (_label, query) => {
     await graphql(server, REQUEST_CODE, { email });
