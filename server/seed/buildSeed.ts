@@ -182,6 +182,7 @@ export function buildSeed(now: Date = new Date(), options: SeedOptions = {}): St
     ratings: [],
     sessions: new Map(),
     sessionTokensByTicket: new Map(),
+    badgeMisses: new Map(),
     signInCodes: new Map(),
     codeRequests: new Map(),
     leadsExports: [],
