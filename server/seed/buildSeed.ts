@@ -182,6 +182,8 @@ export function buildSeed(now: Date = new Date(), options: SeedOptions = {}): St
     ratings: [],
     sessions: new Map(),
     sessionTokensByTicket: new Map(),
+    badgePictureKeys: new Map(),
+    guestIdsByBadgePictureKey: new Map(),
     badgeMisses: new Map(),
     signInCodes: new Map(),
     codeRequests: new Map(),
