@@ -13,11 +13,16 @@ const VIEWER = '{ viewer { id email event { id } } }';
 const SAME_EMAIL = '{ searchGuestsWithSameEmail { id } }';
 
 let server: PlatformServer;
+let clock: number;
 const logged: string[] = [];
 
 beforeEach(async () => {
   logged.length = 0;
-  server = await startPlatformServer({ log: (line) => logged.push(line) });
+  clock = Date.now();
+  server = await startPlatformServer({
+    log: (line) => logged.push(line),
+    now: () => new Date(clock),
+  });
 });
 
 afterEach(() => server.close());
@@ -196,6 +201,25 @@ describe('guessing sign-in codes', () => {
     const fresh = await codeFor(server, email);
     const again = await graphql(server, SEARCH_BY_EMAIL, { email, code: fresh });
     expect(field<unknown[]>(again.data, 'searchGuestsByEmail').length).toBeGreaterThan(0);
+  });
+
+  it('accepts a code for 15 minutes, and nothing after', async () => {
+    await graphql(server, REQUEST_CODE, { email });
+    const code = await codeFor(server, email);
+    clock += 15 * 60 * 1000 - 1000;
+    const inTime = await graphql(server, SEARCH_BY_EMAIL, { email, code });
+    expect(field<unknown[]>(inTime.data, 'searchGuestsByEmail').length).toBeGreaterThan(0);
+
+    clock += 2000;
+    const late = await graphql(server, SEARCH_BY_EMAIL, { email, code });
+    expect(late.data?.searchGuestsByEmail).toEqual([]);
+    const ongoing = guest('visitorOngoing');
+    const session = await graphql(server, CREATE_SESSION, {
+      eventId: ongoing.eventId,
+      guestId: ongoing.id,
+      code,
+    });
+    expect(field(session.data, 'createGuestSession.token')).toBeNull();
   });
 
   it('spends a code once it opened a session', async () => {
