@@ -70,42 +70,38 @@ type Case = {
   refusal: string;
 };
 
+// The exhibitor acting on a room of the visitor's that the exhibitor has no part in.
+const roomCase = (operation: string, document: string): Case => ({
+  actor: 'exhibitor',
+  operation,
+  document,
+  variables: (data) => ({ roomId: visitorRoomWithout(data, ids(data).exhibitor).id }),
+  ownedByOther: (data) => visitorRoomWithout(data, ids(data).exhibitor),
+  refusal: 'Room not found',
+});
+
 const cases: [string, Case][] = [
   [
     "sendMessageToRelation into another guest's room",
-    {
-      actor: 'exhibitor',
-      operation: 'sendMessageToRelation',
-      document: `mutation ($roomId: ID) {
+    roomCase(
+      'sendMessageToRelation',
+      `mutation ($roomId: ID) {
         sendMessageToRelation(input: { roomId: $roomId, message: "Hello" }) { errors } }`,
-      variables: (data) => ({ roomId: visitorRoomWithout(data, ids(data).exhibitor).id }),
-      ownedByOther: (data) => visitorRoomWithout(data, ids(data).exhibitor),
-      refusal: 'Room not found',
-    },
+    ),
   ],
   [
     "markMessagesRoomAsRead of another guest's room",
-    {
-      actor: 'exhibitor',
-      operation: 'markMessagesRoomAsRead',
-      document: `mutation ($roomId: ID!) {
-        markMessagesRoomAsRead(input: { roomId: $roomId }) { errors } }`,
-      variables: (data) => ({ roomId: visitorRoomWithout(data, ids(data).exhibitor).id }),
-      ownedByOther: (data) => visitorRoomWithout(data, ids(data).exhibitor),
-      refusal: 'Room not found',
-    },
+    roomCase(
+      'markMessagesRoomAsRead',
+      `mutation ($roomId: ID!) { markMessagesRoomAsRead(input: { roomId: $roomId }) { errors } }`,
+    ),
   ],
   [
     "toggleMutedMessagesRoom of another guest's room",
-    {
-      actor: 'exhibitor',
-      operation: 'toggleMutedMessagesRoom',
-      document: `mutation ($roomId: ID!) {
-        toggleMutedMessagesRoom(input: { roomId: $roomId }) { errors } }`,
-      variables: (data) => ({ roomId: visitorRoomWithout(data, ids(data).exhibitor).id }),
-      ownedByOther: (data) => visitorRoomWithout(data, ids(data).exhibitor),
-      refusal: 'Room not found',
-    },
+    roomCase(
+      'toggleMutedMessagesRoom',
+      `mutation ($roomId: ID!) { toggleMutedMessagesRoom(input: { roomId: $roomId }) { errors } }`,
+    ),
   ],
   [
     "qualifyGuestRelation of another guest's relation",

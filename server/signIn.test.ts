@@ -115,6 +115,17 @@ describe('sign-in by e-mail code', () => {
   });
 });
 
+// The token a code opens for the visitor's registration to the ongoing event, or null.
+async function visitorTokenFor(code: string) {
+  const ongoing = guest('visitorOngoing');
+  const answer = await graphql(server, CREATE_SESSION, {
+    eventId: ongoing.eventId,
+    guestId: ongoing.id,
+    code,
+  });
+  return field(answer.data, 'createGuestSession.token');
+}
+
 describe('sessions without a code', () => {
   it('opens a session from the secret of a sign-in QR code, and refuses a wrong secret', async () => {
     const exhibitor = guest('exhibitor');
@@ -189,13 +200,7 @@ describe('guessing sign-in codes', () => {
     }
     const found = await graphql(server, SEARCH_BY_EMAIL, { email, code });
     expect(found.data?.searchGuestsByEmail).toEqual([]);
-    const ongoing = guest('visitorOngoing');
-    const session = await graphql(server, CREATE_SESSION, {
-      eventId: ongoing.eventId,
-      guestId: ongoing.id,
-      code,
-    });
-    expect(field(session.data, 'createGuestSession.token')).toBeNull();
+    expect(await visitorTokenFor(code)).toBeNull();
 
     await graphql(server, REQUEST_CODE, { email });
     const fresh = await codeFor(server, email);
@@ -213,13 +218,7 @@ describe('guessing sign-in codes', () => {
     clock += 2000;
     const late = await graphql(server, SEARCH_BY_EMAIL, { email, code });
     expect(late.data?.searchGuestsByEmail).toEqual([]);
-    const ongoing = guest('visitorOngoing');
-    const session = await graphql(server, CREATE_SESSION, {
-      eventId: ongoing.eventId,
-      guestId: ongoing.id,
-      code,
-    });
-    expect(field(session.data, 'createGuestSession.token')).toBeNull();
+    expect(await visitorTokenFor(code)).toBeNull();
   });
 
   it('spends a code once it opened a session', async () => {
