@@ -19,6 +19,7 @@ import type { ConversationParams, SignedInStackParamList } from '../navigation/r
 import { BasicAuthStateProvider } from '../state/BasicAuthState';
 import { EmojiPickerStateProvider } from '../state/EmojiPickerState';
 import { FeedbackMessageStateProvider, useFeedbackMessage } from '../state/FeedbackMessageState';
+import { InternetConnectionStateProvider } from '../state/InternetConnectionState';
 import {
   MessageNotificationsStateProvider,
   useMessageNotificationsState,
@@ -135,26 +136,28 @@ export async function renderConversation(client: ApolloClient, params: Conversat
   const view = render(
     <ApolloProvider client={client}>
       <BasicAuthStateProvider>
-        <IntlProvider locale="en" defaultLocale="en">
-          <FeedbackMessageStateProvider>
-            <MessageNotificationsStateProvider>
-              <EmojiPickerStateProvider>
-                <NavigationContainer ref={navigation} onStateChange={(next) => (state = next)}>
-                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                    <Stack.Screen name="Main" component={MainTabs} />
-                    <Stack.Screen
-                      name="CONVERSATION"
-                      component={ConversationScreen as unknown as ComponentType}
-                    />
-                    <Stack.Screen name="NEW_CONTACT_DETAIL" component={RouteProbe} />
-                    <Stack.Screen name="ADDED_CONTACT_DETAIL" component={RouteProbe} />
-                  </Stack.Navigator>
-                </NavigationContainer>
-                <ShellProbe />
-              </EmojiPickerStateProvider>
-            </MessageNotificationsStateProvider>
-          </FeedbackMessageStateProvider>
-        </IntlProvider>
+        <InternetConnectionStateProvider>
+          <IntlProvider locale="en" defaultLocale="en">
+            <FeedbackMessageStateProvider>
+              <MessageNotificationsStateProvider>
+                <EmojiPickerStateProvider>
+                  <NavigationContainer ref={navigation} onStateChange={(next) => (state = next)}>
+                    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                      <Stack.Screen name="Main" component={MainTabs} />
+                      <Stack.Screen
+                        name="CONVERSATION"
+                        component={ConversationScreen as unknown as ComponentType}
+                      />
+                      <Stack.Screen name="NEW_CONTACT_DETAIL" component={RouteProbe} />
+                      <Stack.Screen name="ADDED_CONTACT_DETAIL" component={RouteProbe} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <ShellProbe />
+                </EmojiPickerStateProvider>
+              </MessageNotificationsStateProvider>
+            </FeedbackMessageStateProvider>
+          </IntlProvider>
+        </InternetConnectionStateProvider>
       </BasicAuthStateProvider>
     </ApolloProvider>,
   );
