@@ -19,7 +19,10 @@ import type { ConversationParams, SignedInStackParamList } from '../navigation/r
 import { BasicAuthStateProvider } from '../state/BasicAuthState';
 import { EmojiPickerStateProvider } from '../state/EmojiPickerState';
 import { FeedbackMessageStateProvider, useFeedbackMessage } from '../state/FeedbackMessageState';
-import { InternetConnectionStateProvider } from '../state/InternetConnectionState';
+import {
+  InternetConnectionStateProvider,
+  useInternetConnectionState,
+} from '../state/InternetConnectionState';
 import {
   MessageNotificationsStateProvider,
   useMessageNotificationsState,
@@ -101,12 +104,17 @@ export function roomBetween(server: PlatformServer, a: string, b: string) {
   return room;
 }
 
-/** What the test reads of the shared containers: the toast and the viewed room. */
-export const shell: { toasts: string[]; viewedRoomId?: string | null } = { toasts: [] };
+/** What the test reads of the shared containers (the toast, the viewed room) and the network. */
+export const shell: {
+  toasts: string[];
+  viewedRoomId?: string | null;
+  setConnected?: (connected: boolean) => void;
+} = { toasts: [] };
 
 function ShellProbe() {
   const { isHidden, message, type } = useFeedbackMessage();
   const { currentlyViewedRoomId } = useMessageNotificationsState();
+  shell.setConnected = useInternetConnectionState().setIsConnected;
   useEffect(() => {
     if (!isHidden) shell.toasts.push(`${type}: ${message}`);
   }, [isHidden, message, type]);
@@ -162,7 +170,8 @@ export async function renderConversation(client: ApolloClient, params: Conversat
     </ApolloProvider>,
   );
   await act(async () => {});
-  act(() => navigation.navigate('CONVERSATION', params));
+  // Answers the cache already holds are delivered a tick after the screen mounts.
+  await act(async () => navigation.navigate('CONVERSATION', params));
   return { view, navigation, navigationState: () => state };
 }
 

@@ -49,7 +49,6 @@ export function useLiveChannel({
         : openLiveSocket(endpoint, {
             open(opened) {
               opened.send(subscribeFrame(roomId));
-              setLost(false);
               failures.current = 0;
               errorReported.current = false;
               if (afterLoss.current) {
