@@ -114,7 +114,10 @@ export const shell: {
 function ShellProbe() {
   const { isHidden, message, type } = useFeedbackMessage();
   const { currentlyViewedRoomId } = useMessageNotificationsState();
-  shell.setConnected = useInternetConnectionState().setIsConnected;
+  const { setIsConnected } = useInternetConnectionState();
+  useEffect(() => {
+    shell.setConnected = setIsConnected;
+  }, [setIsConnected]);
   useEffect(() => {
     if (!isHidden) shell.toasts.push(`${type}: ${message}`);
   }, [isHidden, message, type]);

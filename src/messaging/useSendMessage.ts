@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { mutationOutcome } from '../api/mutationErrors';
@@ -43,6 +43,11 @@ export function useSendMessage({
   const [typedText, setTypedText] = useState('');
   const message = typedText.trim();
   const sendEnabled = message !== '';
+  // An answer is applied to the room as it is when the answer comes, not as it was at the tap.
+  const onSentNow = useRef(onSent);
+  useEffect(() => {
+    onSentNow.current = onSent;
+  });
 
   async function arrivedAfterAll(failed: Omit<FailedSend, 'viewerId'>): Promise<boolean> {
     if (!guestId || !viewerId) return false;
@@ -79,7 +84,7 @@ export function useSendMessage({
     client.mutate({ mutation: SEND_MESSAGE, variables }).then(
       ({ data }) => {
         const outcome = mutationOutcome(data?.sendMessageToRelation, 'message');
-        if (outcome.ok) onSent(outcome.result);
+        if (outcome.ok) onSentNow.current(outcome.result);
         else void fail(typed, failed, outcome.errors.join(', ') || 'no message in the answer');
       },
       (error: unknown) => void fail(typed, failed, failureText(error)),
