@@ -296,12 +296,18 @@ describe('a badge still queued', () => {
     });
   });
 
-  it('clears the offline scan on leaving, also when it shows no badge', async () => {
-    const harness = await openContact({ params: { guestId: 'g-1', guestRelationId: 'rel-1' } });
-    act(() => harness.state().queue.setViewedOfflineScan({ uid: 'other' }));
+  // The screen pushed on top names its own scan before this one loses the focus.
+  it.each([
+    ['still its own', null, null],
+    ['another screen named one since', { uid: 'other' }, { uid: 'other' }],
+  ])('on leaving, clears only the scan it named itself: %s', async (_name, namedSince, left) => {
+    const harness = await openContact({ params: { mecardData: badge }, cached: false });
+    await screen.findByText('U-7');
+    expect(harness.state().queue.getViewedOfflineScan()).toEqual({ uid: 'U-7' });
+    if (namedSince) act(() => harness.state().queue.setViewedOfflineScan(namedSince));
     act(() => harness.navigation.goBack());
     await act(async () => {});
-    expect(harness.state().queue.getViewedOfflineScan()).toBeNull();
+    expect(harness.state().queue.getViewedOfflineScan()).toEqual(left);
   });
 });
 
