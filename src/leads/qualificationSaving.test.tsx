@@ -257,6 +257,30 @@ describe('saving online', () => {
       guestProductIds: ['p1'],
     });
   });
+
+  it('fills every field left untouched from a stored qualification that answers late', async () => {
+    let release: (answer: Answer) => void = () => undefined;
+    const harness = await renderLeads({
+      respond: responder({
+        GetLQByGuestId: () => new Promise<Answer>((resolve) => (release = resolve)),
+        QualifyGuestRelation: qualifyAnswer(),
+      }),
+      routes: detailStack({ guestId: 'g-7', guestRelationId: 'rel-1', thisRelation: relation }),
+    });
+    await screen.findByText('Select a type');
+    fireEvent.press(stars()[4]);
+
+    await act(async () => release(lqAnswer(stored)));
+    await screen.findByText('Met at the stand');
+    await tapSave();
+    await waitFor(() => expect(harness.sent('QualifyGuestRelation')).toHaveLength(1));
+    expect(harness.sent('QualifyGuestRelation')[0].variables).toMatchObject({
+      rating: 5,
+      comment: 'Met at the stand',
+      type: 'client',
+      guestProductIds: ['p1'],
+    });
+  });
 });
 
 describe('saving offline', () => {
