@@ -163,6 +163,17 @@ describe('a contact with a relation', () => {
     expect(paramsLine()).toBe('params {"guestId":"g-1","guestRelationId":"rel-1"}');
   });
 
+  // As a contact reached through Messages: its relation is known only from the qualification query.
+  it('hands the form the relation it shows when the cache holds none', async () => {
+    await openContact({ params: { guestId: 'g-1', guestRelationId: 'rel-1' }, cached: false });
+    await screen.findByText('Ann Server');
+    fireEvent.press(screen.getByText('Qualify'));
+    await screen.findByText('screen QUALIFY_CONTACT');
+    expect(JSON.parse(paramsLine().slice('params '.length))).toMatchObject({
+      thisRelation: { id: 'rel-1', guest: { id: 'g-1', name: 'Ann Server' } },
+    });
+  });
+
   it('hands the shown e-mail and number to the system in their safe forms', async () => {
     await openContact({ params: { guestId: 'g-1', guestRelationId: 'rel-1' } });
     fireEvent.press(await screen.findByText('ann@server.test'));
