@@ -163,6 +163,28 @@ describe('a contact with a relation', () => {
     expect(paramsLine()).toBe('params {"guestId":"g-1","guestRelationId":"rel-1"}');
   });
 
+  it('shows a qualification queued for the relation over the server’s', async () => {
+    const harness = await openContact({
+      params: { guestId: 'g-1', guestRelationId: 'rel-1' },
+      lead: leadAnswer(relation, serverQualification({ comment: 'From the server' })),
+    });
+    await screen.findByText('From the server');
+    act(() =>
+      harness.state().queue.setAndSaveOfflineObjects([
+        {
+          kind: OfflineObjectKind.CONTACT_QUALIFICATION,
+          created_at: '2026-12-30T10:00:00.000Z',
+          event_id: 'ev-1',
+          guest_id: 'viewer-1',
+          guestRelationId: 'rel-1',
+          lead_qualification: queuedLead({ comment: 'Queued offline' }),
+        },
+      ]),
+    );
+    expect(await screen.findByText('Queued offline')).toBeTruthy();
+    expect(screen.queryByText('From the server')).toBeNull();
+  });
+
   // As a contact reached through Messages: its relation is known only from the qualification query.
   it('hands the form the relation it shows when the cache holds none', async () => {
     await openContact({ params: { guestId: 'g-1', guestRelationId: 'rel-1' }, cached: false });
