@@ -7,6 +7,7 @@ import type { QualificationRecord } from '../server/storeTypes';
 import {
   account,
   assertBrowserOnline,
+  badges,
   EXHIBITOR,
   goOffline,
   goOnline,
@@ -166,6 +167,58 @@ test('a qualification saved offline is queued and sent by the replay once back o
   } finally {
     await goOnline(context, e2e.platform);
   }
+  assert.deepEqual(problemsBesidesOffline(problems), []);
+  await context.close();
+});
+
+test('a badge scanned offline, sent while its qualification form is open, shows its relation back on the contact page', async () => {
+  const exhibitor = await account(e2e.platform, 'exhibitor');
+  const taken = new Set(
+    await Promise.all(
+      ['invitedTheVisitor', 'invitedByTheVisitor'].map(
+        async (key) => (await account(e2e.platform, key)).guestId,
+      ),
+    ),
+  );
+  const related = (guestId: string) =>
+    e2e.platform.store.relations.some(
+      (item) =>
+        [item.requesterId, item.targetId].includes(exhibitor.guestId) &&
+        [item.requesterId, item.targetId].includes(guestId),
+    );
+  const guest = (await badges(e2e.platform)).find(
+    (item) =>
+      item.eventId === exhibitor.eventId &&
+      !item.isExhibitor &&
+      !taken.has(item.guestId) &&
+      !related(item.guestId),
+  );
+  assert.ok(guest, 'no guest left who is not a contact of the exhibitor');
+  const { page, problems, context } = await openWatchedPage(e2e.browser);
+  try {
+    await signIn(page, e2e.platform, EXHIBITOR);
+    await assertBrowserOnline(page);
+    await goOffline(context, e2e.platform);
+    await page.getByText('You are now using the app in the offline mode.').waitFor();
+    await openScanner(page);
+    await scan(page, guest.badge);
+    await page.getByText('Place the QR code in the square').waitFor({ state: 'hidden' });
+
+    await page.getByText('Contacts', { exact: true }).last().click();
+    await page.getByTestId('my-contacts-list').getByText(guest.name, { exact: true }).click();
+    await page.getByText('You are offline', { exact: true }).last().waitFor();
+    await page.getByText('Qualify', { exact: true }).click();
+    await page.getByText('How do you rate this lead?', { exact: true }).waitFor();
+  } finally {
+    await goOnline(context, e2e.platform);
+  }
+
+  // The replay sends the scan while the form is shown; nothing was changed on it.
+  await page.waitForFunction(() => localStorage.getItem('offlineObjects') === '[]');
+  assert.ok(related(guest.guestId));
+  await page.getByText('Cancel', { exact: true }).click();
+  await page.getByText(/^Added on /).waitFor();
+  assert.equal(await page.getByText('You are offline', { exact: true }).count(), 0);
   assert.deepEqual(problemsBesidesOffline(problems), []);
   await context.close();
 });
