@@ -222,3 +222,71 @@ test('a badge scanned offline, sent while its qualification form is open, shows 
   assert.deepEqual(problemsBesidesOffline(problems), []);
   await context.close();
 });
+
+test('a product created while a further page of the picker loads is listed once, in the server’s order', async () => {
+  const exhibitor = await account(e2e.platform, 'exhibitor');
+  const related = new Set(
+    e2e.platform.store.relations.flatMap((item) => [item.requesterId, item.targetId]),
+  );
+  const guest = (await badges(e2e.platform)).find(
+    (item) => item.eventId === exhibitor.eventId && !item.isExhibitor && !related.has(item.guestId),
+  );
+  assert.ok(guest, 'no guest left who has no contact yet');
+  const { page, problems, context } = await openWatchedPage(e2e.browser);
+  await signIn(page, e2e.platform, EXHIBITOR);
+  await assertBrowserOnline(page);
+  await openScanner(page);
+  await scan(page, guest.badge);
+  const popup = page.getByTestId('scan-popup');
+  await popup.getByText(`${guest.name} added to contacts`, { exact: true }).waitFor();
+  await popup.getByText('Qualify now', { exact: true }).click();
+  await page.getByText('Select product(s)', { exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Torque wrench TX-9' }).waitFor();
+
+  // The picker's first next page is held on its way until the product has been created.
+  let release: () => void = () => undefined;
+  let held = false;
+  const nextPageHeld = new Promise<void>((resolve) => {
+    void page.route('**/api/live/graphql', async (route) => {
+      const body = route.request().postDataJSON() as {
+        operationName?: string;
+        variables?: { after?: string | null };
+      } | null;
+      if (!held && body?.operationName === 'Products' && body.variables?.after) {
+        held = true;
+        resolve();
+        await new Promise<void>((go) => (release = go));
+      }
+      await route.fallback();
+    });
+  });
+  const row = page.getByRole('checkbox', { name: 'Torque wrench TX-9' });
+  await row.hover();
+  await page.mouse.wheel(0, 2000);
+  await nextPageHeld;
+
+  await page.getByText('Add a product', { exact: true }).click();
+  await page.getByPlaceholder('Name of the product').fill('Calibration kit');
+  const created = page.waitForResponse((response) =>
+    (response.request().postData() ?? '').includes('"operationName":"CreateGuestProduct"'),
+  );
+  await confirmEditor(page);
+  await created;
+  release();
+
+  const names = e2e.platform.store.products
+    .filter((product) => product.ownerId === exhibitor.guestId)
+    .map((product) => product.name);
+  assert.equal(names.at(-1), 'Calibration kit');
+  await page.waitForFunction(
+    (expected) =>
+      JSON.stringify(
+        [...document.querySelectorAll('[role="checkbox"]')].map((box) =>
+          box.getAttribute('aria-label'),
+        ),
+      ) === JSON.stringify(expected),
+    names,
+  );
+  assert.deepEqual(problems, []);
+  await context.close();
+});
