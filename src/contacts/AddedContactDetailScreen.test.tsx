@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { QRTypes } from '../api/enums';
-import { OfflineObjectKind } from '../offline/offlineObject';
+import { OfflineObjectKind, type OfflineObject } from '../offline/offlineObject';
 import { rememberSentScan, forgetSentScansForTests } from '../offline/sentScans';
 import { fakeLinking } from '../testing/fakeLinking';
 import { renderContactScreen } from '../testing/screenHarness';
@@ -54,6 +54,16 @@ async function openContact({
   await act(async () => {});
   return harness;
 }
+
+// A qualification of the relation "rel-1" waiting in the offline queue.
+const queuedForRelation = (fields: Parameters<typeof queuedLead>[0]): OfflineObject => ({
+  kind: OfflineObjectKind.CONTACT_QUALIFICATION,
+  created_at: '2026-12-30T10:00:00.000Z',
+  event_id: 'ev-1',
+  guest_id: 'viewer-1',
+  guestRelationId: 'rel-1',
+  lead_qualification: queuedLead(fields),
+});
 
 const paramsLine = () => screen.getByText(/^params /).props.children as string;
 
@@ -170,16 +180,9 @@ describe('a contact with a relation', () => {
     });
     await screen.findByText('From the server');
     act(() =>
-      harness.state().queue.setAndSaveOfflineObjects([
-        {
-          kind: OfflineObjectKind.CONTACT_QUALIFICATION,
-          created_at: '2026-12-30T10:00:00.000Z',
-          event_id: 'ev-1',
-          guest_id: 'viewer-1',
-          guestRelationId: 'rel-1',
-          lead_qualification: queuedLead({ comment: 'Queued offline' }),
-        },
-      ]),
+      harness
+        .state()
+        .queue.setAndSaveOfflineObjects([queuedForRelation({ comment: 'Queued offline' })]),
     );
     expect(await screen.findByText('Queued offline')).toBeTruthy();
     expect(screen.queryByText('From the server')).toBeNull();
@@ -285,16 +288,11 @@ describe('a badge still queued', () => {
     expect(await screen.findByText('Lee Badge')).toBeTruthy();
     act(() => {
       cacheRelation(harness.client, relation);
-      harness.state().queue.setAndSaveOfflineObjects([
-        {
-          kind: OfflineObjectKind.CONTACT_QUALIFICATION,
-          created_at: '2026-12-30T10:00:00.000Z',
-          event_id: 'ev-1',
-          guest_id: 'viewer-1',
-          guestRelationId: 'rel-1',
-          lead_qualification: queuedLead({ followUpActionOther: 'Ship samples' }),
-        },
-      ]);
+      harness
+        .state()
+        .queue.setAndSaveOfflineObjects([
+          queuedForRelation({ followUpActionOther: 'Ship samples' }),
+        ]);
       harness.state().queue.setViewedOfflineScan({ uid: 'U-7', guestRealtionId: 'rel-1' });
     });
     expect(await screen.findByText('Ann Server')).toBeTruthy();

@@ -272,7 +272,10 @@ describe('saving online', () => {
     expect(harness.controls.authors.relationsAuthors).toEqual({ 'rel-1': '' });
   });
 
-  it('waits for the stored qualification before saving, and starts from it', async () => {
+  it.each([
+    ['a Save tapped before it waits for it', false],
+    ['a star tapped before it stays, and the rest is filled from it', true],
+  ])('with the stored qualification answering late, %s', async (_name, starFirst) => {
     let release: (answer: Answer) => void = () => undefined;
     const harness = await renderLeads({
       respond: responder({
@@ -282,37 +285,18 @@ describe('saving online', () => {
       routes: detailStack({ guestId: 'g-7', guestRelationId: 'rel-1', thisRelation: relation }),
     });
     await screen.findByText('Select a type');
-    await tapSave();
+    if (starFirst) fireEvent.press(stars()[4]);
+    else await tapSave();
     expect(harness.sent('QualifyGuestRelation')).toHaveLength(0);
 
     await act(async () => release(lqAnswer(stored)));
+    if (starFirst) {
+      await screen.findByText('Met at the stand');
+      await tapSave();
+    }
     await waitFor(() => expect(harness.sent('QualifyGuestRelation')).toHaveLength(1));
     expect(harness.sent('QualifyGuestRelation')[0].variables).toMatchObject({
-      rating: 2,
-      comment: 'Met at the stand',
-      type: 'client',
-      guestProductIds: ['p1'],
-    });
-  });
-
-  it('fills every field left untouched from a stored qualification that answers late', async () => {
-    let release: (answer: Answer) => void = () => undefined;
-    const harness = await renderLeads({
-      respond: responder({
-        GetLQByGuestId: () => new Promise<Answer>((resolve) => (release = resolve)),
-        QualifyGuestRelation: qualifyAnswer(),
-      }),
-      routes: detailStack({ guestId: 'g-7', guestRelationId: 'rel-1', thisRelation: relation }),
-    });
-    await screen.findByText('Select a type');
-    fireEvent.press(stars()[4]);
-
-    await act(async () => release(lqAnswer(stored)));
-    await screen.findByText('Met at the stand');
-    await tapSave();
-    await waitFor(() => expect(harness.sent('QualifyGuestRelation')).toHaveLength(1));
-    expect(harness.sent('QualifyGuestRelation')[0].variables).toMatchObject({
-      rating: 5,
+      rating: starFirst ? 5 : 2,
       comment: 'Met at the stand',
       type: 'client',
       guestProductIds: ['p1'],
