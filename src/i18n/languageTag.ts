@@ -8,6 +8,14 @@ export const CATALOG_KEY_OF_LANGUAGE: Readonly<Record<string, LanguageKey>> = {
   ja: 'jp',
 };
 
+const LANGUAGE_OF_CATALOG_KEY: ReadonlyMap<string, string> = new Map(
+  Object.entries(CATALOG_KEY_OF_LANGUAGE).map(([language, key]) => [key, language]),
+);
+
+/** The language tag that the platform's date formatting knows for an app language key. */
+export const localeOfLanguageKey = (languageKey: string): string =>
+  LANGUAGE_OF_CATALOG_KEY.get(languageKey) ?? languageKey;
+
 const FALLBACK_KEY: LanguageKey = 'en';
 
 function keyOf(tag: string): LanguageKey | undefined {
