@@ -249,6 +249,36 @@ describe('the results', () => {
     expect(screen.queryByText('Guest s1')).toBeNull();
   });
 
+  it('ask for one next page at a time: a flick while it loads keeps the first results', async () => {
+    let answerPage: () => void = () => {};
+    const { sent } = await openSearch({
+      answers: {
+        ...pagedAnswers,
+        SearchGuests: (request) =>
+          request.variables.after === 'c20'
+            ? new Promise((resolve) => {
+                answerPage = () => resolve(pagedAnswers.SearchGuests(request));
+              })
+            : pagedAnswers.SearchGuests(request),
+      },
+    });
+    type('gu');
+    await until(() => screen.getByText('Guest g1'));
+    const list = screen.getByTestId('search-results');
+    const nextPages = () => sent('SearchGuests').filter((request) => request.variables.after);
+
+    for (let flick = 0; flick < 2; flick += 1) {
+      fireEvent(list, 'momentumScrollBegin');
+      fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    }
+    await until(() => expect(nextPages()).toHaveLength(1));
+    await act(async () => answerPage());
+    await until(() => expect(screen.queryByTestId('search-loading-more')).toBeNull());
+    expect(nextPages()).toHaveLength(1);
+    expect(screen.getByText('Guest g1')).toBeTruthy();
+    await wait(300);
+  });
+
   it.each([
     ['takes it', true, 'toast positive: Invitation has been sent'],
     ['refuses it', false, 'toast negative: There has been an issue with sending the invitation'],

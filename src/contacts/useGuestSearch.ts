@@ -1,6 +1,6 @@
 import { NetworkStatus } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 
 import { CACHE_PAGE_SIZE } from '../api/cacheUpdates';
@@ -70,19 +70,27 @@ export function useGuestSearch() {
   );
 
   const guard = useEndReachedGuard();
+  // A second request for the same page would come back as a page that does not follow the
+  // list's end, and the cache would take it for a new first page.
+  const pageInFlight = useRef(false);
   const fetchPage = search.fetchMore;
   const loadMoreGuests = useCallback(() => {
     const pageInfo = connection?.pageInfo;
-    if (guard.isSet() || !pageInfo?.hasNextPage) return;
+    if (guard.isSet() || !pageInfo?.hasNextPage || pageInFlight.current) return;
+    pageInFlight.current = true;
     setFetchingMore(true);
     guard.set();
     fetchPage({
       variables: { query: debouncedText, first: CACHE_PAGE_SIZE, after: pageInfo.endCursor },
-    }).then(
-      () => setFetchingMore(false),
-      // The spinner stays until a later answer; the next flick asks again.
-      () => console.log('SearchGuests next page failed'),
-    );
+    })
+      .then(
+        () => setFetchingMore(false),
+        // The spinner stays until a later answer; the next flick asks again.
+        () => console.log('SearchGuests next page failed'),
+      )
+      .finally(() => {
+        pageInFlight.current = false;
+      });
   }, [connection, guard, fetchPage, debouncedText]);
 
   return {
