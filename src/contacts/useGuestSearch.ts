@@ -1,10 +1,14 @@
-import { NetworkStatus } from '@apollo/client';
+import { NetworkStatus, type ObservableQuery } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 
 import { CACHE_PAGE_SIZE } from '../api/cacheUpdates';
 import { VIEWER_SEARCH_GUESTS } from '../api/networkingDocuments';
+import type {
+  SearchGuestsQuery,
+  SearchGuestsQueryVariables,
+} from '../api/operationTypes.generated';
 import type { SearchGuestsNode } from '../api/selectionTypes';
 import { SEARCH_DEBOUNCE_MS, useDebouncedValue } from '../design/inputs/useDebouncedValue';
 import { useEndReachedGuard } from '../design/lists/endReachedGuard';
@@ -94,6 +98,7 @@ export function useGuestSearch() {
   }, [connection, guard, fetchPage, debouncedText]);
 
   return {
+    query: search.observable,
     text,
     setText,
     marks,
@@ -105,12 +110,18 @@ export function useGuestSearch() {
   };
 }
 
-/** Refetches every guest search watched anywhere in the app. */
-export function useRefetchWatchedSearches() {
+/** Refetches every guest search watched anywhere in the app, but for `own`. */
+export function useRefetchWatchedSearches(
+  own: ObservableQuery<SearchGuestsQuery, SearchGuestsQueryVariables>,
+) {
   const client = useApolloClient();
   return useCallback(() => {
     client
-      .refetchQueries({ include: [VIEWER_SEARCH_GUESTS] })
+      .refetchQueries({
+        include: [VIEWER_SEARCH_GUESTS],
+        // The search's own text is the one being left: its answer is not shown again.
+        onQueryUpdated: (query) => !Object.is(query, own),
+      })
       .then(undefined, () => console.log('SearchGuests refetch failed'));
-  }, [client]);
+  }, [client, own]);
 }
