@@ -341,6 +341,42 @@ describe('the results', () => {
     await wait(300);
   });
 
+  it('invite a guest already invited: the refusal toast, then the pending clock the server holds', async () => {
+    let requested = false;
+    await openSearch({
+      answers: {
+        SearchGuests: ({ variables }) =>
+          searchGuestsAnswer(
+            variables.query === 'gu'
+              ? [suggestionGuest('g1', requested ? relationWith('rn', INVITING, 'g1') : null)]
+              : [],
+          ),
+        RequestRelation: () => {
+          requested = true;
+          return {
+            data: {
+              requestGuestRelation: {
+                clientMutationId: null,
+                errors: ['Already invited'],
+                guestRelation: null,
+              },
+            },
+          };
+        },
+      },
+    });
+    type('gu');
+    await until(() => screen.getByTestId('guest-invite'));
+    fireEvent.press(screen.getByTestId('guest-invite'));
+    expect(
+      await until(() =>
+        screen.getByText('toast negative: There has been an issue with sending the invitation'),
+      ),
+    ).toBeTruthy();
+    expect(await until(() => screen.getByTestId('guest-pending'))).toBeTruthy();
+    await wait(300);
+  });
+
   it('accept an invitation through the shared invitations; the row becomes a contact', async () => {
     let accepted = false;
     const relation = () => relationWith('ri', accepted ? CONFIRMED : INVITED, 'gi');
