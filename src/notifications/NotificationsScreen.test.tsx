@@ -147,23 +147,32 @@ describe('the notification list', () => {
         data: request.variables.after === 'c20' ? second : first,
       }),
     });
+    const afters = () => phone.sent('GuestNotifications').map((request) => request.variables.after);
+    // A request asked next, and answered, has left after any page the list asked for before it.
+    const pagesAsked = async () => {
+      await act(() =>
+        phone.client.query({
+          query: GUEST_NOTIFICATIONS,
+          variables: { first: 1, after: 'probe' },
+          fetchPolicy: 'network-only',
+        }),
+      );
+      return afters().filter((after) => after !== 'probe');
+    };
     await screen.findByText('One 1 ');
     fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
-    expect(phone.sent('GuestNotifications')).toHaveLength(1);
+    expect(await pagesAsked()).toEqual([null]);
 
     fireEvent(list(), 'momentumScrollBegin');
     fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
     fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
     await screen.findByText('Two 5 ');
-    expect(phone.sent('GuestNotifications').map((request) => request.variables.after)).toEqual([
-      null,
-      'c20',
-    ]);
+    expect(await pagesAsked()).toEqual([null, 'c20']);
     expect(screen.getByText('One 1 ')).toBeTruthy();
 
     fireEvent(list(), 'momentumScrollBegin');
     fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
-    expect(phone.sent('GuestNotifications')).toHaveLength(2);
+    expect(await pagesAsked()).toEqual([null, 'c20']);
   });
 
   it('shows a page that the cache and then the server answer only once', async () => {
