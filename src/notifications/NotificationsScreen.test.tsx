@@ -12,6 +12,7 @@ import { resetSessionGuestForTests, setSessionGuest } from '../core/sessionGuest
 import type { SignedInStackParamList } from '../navigation/routeParams';
 import { RouteProbe } from '../testing/screenHarness';
 import { viewerFixture } from '../testing/serverFixtures';
+import { letEarlierRequestsLeave } from '../testing/earlierRequests';
 import {
   createTestGraphQLServer,
   type Answer,
@@ -148,15 +149,11 @@ describe('the notification list', () => {
       }),
     });
     const afters = () => phone.sent('GuestNotifications').map((request) => request.variables.after);
-    // A request asked next, and answered, has left after any page the list asked for before it.
     const pagesAsked = async () => {
-      await act(() =>
-        phone.client.query({
-          query: GUEST_NOTIFICATIONS,
-          variables: { first: 1, after: 'probe' },
-          fetchPolicy: 'network-only',
-        }),
-      );
+      await letEarlierRequestsLeave(phone.client, GUEST_NOTIFICATIONS, {
+        first: 1,
+        after: 'probe',
+      });
       return afters().filter((after) => after !== 'probe');
     };
     await screen.findByText('One 1 ');
