@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { VIEWER_SEARCH_GUESTS } from '../api/networkingDocuments';
+import { FETCH_MESSAGES, VIEWER_SEARCH_GUESTS } from '../api/networkingDocuments';
 import { letEarlierRequestsLeave } from '../testing/earlierRequests';
 import type { Answer, SentRequest } from '../testing/testGraphQLServer';
 import { renderMessaging, settle, topRoute } from './messagingScreens.test-utils';
@@ -262,4 +262,31 @@ describe('a messaging page of the site naming a guest', () => {
       jest.restoreAllMocks();
     },
   );
+
+  it("never opens the guest's conversation on a room answered with another guest in it", async () => {
+    const server = await renderMessaging({
+      start: 'MESSAGES_SEARCH',
+      pickerParams: { guestIdFromWebview: 'g-7' },
+      respond: ({ operationName }) =>
+        operationName === 'Messages'
+          ? {
+              data: {
+                viewer: {
+                  __typename: 'ViewerGuest',
+                  id: 'viewer-1',
+                  directMessagesRoom: roomFixture('room-8', 'g-8'),
+                },
+              },
+            }
+          : operationName === 'MessagesRooms'
+            ? roomsAnswer([])
+            : searchAnswer([]),
+    });
+    await waitFor(() =>
+      expect(
+        server.client.readQuery({ query: FETCH_MESSAGES, variables: { guestId: 'g-7' } }),
+      ).not.toBeNull(),
+    );
+    expect(topRoute(server.navigationState())?.name).not.toBe('CONVERSATION');
+  });
 });
