@@ -19,6 +19,7 @@ import {
 } from './app';
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
+import { sealedText, waitForSealedText } from './sealedStorage';
 
 // An exhibitor scans the badge of a guest who is not yet a lead and qualifies the lead, once
 // online and once offline with the replay sending the qualification when the network is back.
@@ -157,13 +158,13 @@ test('a qualification saved offline is queued and sent by the replay once back o
     await page
       .getByText('You have qualified one of your contacts while being offline.', { exact: false })
       .waitFor();
-    const queued = await page.evaluate(() => localStorage.getItem('offlineObjects'));
+    const queued = await sealedText(page, 'offlineObjects');
     assert.match(queued ?? '', /"kind":1/);
     assert.equal(storedQualification(exhibitor.guestId, guest.guestId), undefined);
 
     await goOnline(context, e2e.platform);
     await serverHolds(exhibitor, guest, 'Distributor', 'Call after the fair');
-    await page.waitForFunction(() => localStorage.getItem('offlineObjects') === '[]');
+    await waitForSealedText(page, 'offlineObjects', '[]');
   } finally {
     await goOnline(context, e2e.platform);
   }
@@ -214,7 +215,7 @@ test('a badge scanned offline, sent while its qualification form is open, shows 
   }
 
   // The replay sends the scan while the form is shown; nothing was changed on it.
-  await page.waitForFunction(() => localStorage.getItem('offlineObjects') === '[]');
+  await waitForSealedText(page, 'offlineObjects', '[]');
   assert.ok(related(guest.guestId));
   await page.getByText('Cancel', { exact: true }).click();
   await page.getByText(/^Added on /).waitFor();

@@ -363,6 +363,18 @@ describe('arriving from a local scanner', () => {
     });
   });
 
+  it.each([
+    ['another screen', { addedThroughQR: false }],
+    ['a link without the scan flag', {}],
+  ])('opened from %s, raises no scan pop-up for the relation it shows', async (_name, flag) => {
+    const harness = await openContact({
+      params: { guestId: 'g-1', guestRelationId: 'rel-1', ...flag },
+    });
+    await screen.findByText('Ann Server');
+    await act(async () => {});
+    expect(harness.state().modals.scanPopupActive).toBeNull();
+  });
+
   it('lifts the cover once the qualification answer settles, even with no relation', async () => {
     let answer: (value: Answer) => void = () => undefined;
     await openContact({

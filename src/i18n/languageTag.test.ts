@@ -30,6 +30,7 @@ describe('getLanguageTag', () => {
     [['zh-Hant-TW'], 'cn'],
     [['cs-CZ'], 'cz'],
     [['ru'], 'ru'],
+    [['constructor', 'de'], 'de'],
     [[], 'en'],
   ])('gives %j the key %s', (tags, key) => {
     setDevice(...tags);

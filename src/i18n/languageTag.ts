@@ -27,7 +27,10 @@ function keyOfLanguagePart(
   languageCode: string | null,
 ): LanguageKey | undefined {
   const language = (languageCode ?? languageTag.split(/[-_]/)[0]).toLowerCase();
-  return CATALOG_KEY_OF_LANGUAGE[language] ?? keyOf(language);
+  const catalogKey = Object.prototype.hasOwnProperty.call(CATALOG_KEY_OF_LANGUAGE, language)
+    ? CATALOG_KEY_OF_LANGUAGE[language]
+    : undefined;
+  return catalogKey ?? keyOf(language);
 }
 
 /**
