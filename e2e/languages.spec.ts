@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { test } from 'node:test';
 
 import { openWatchedPage } from './browser';
+import { catalogText } from './catalogs';
 import { setUpE2ESession } from './platform';
 
 const e2e = setUpE2ESession();
-
-type Element = { type: number; value: string };
-
-function catalogText(catalog: string, id: string): string {
-  const file = resolve(__dirname, '..', 'src', 'i18n', 'catalogs', `${catalog}.json`);
-  const entries = JSON.parse(readFileSync(file, 'utf8')) as Record<string, Element[]>;
-  return entries[id].map(({ value }) => value).join('');
-}
 
 // Each language key with a browser language that selects it and the catalog it shows.
 const LANGUAGES: [key: string, locale: string, catalog: string][] = [
