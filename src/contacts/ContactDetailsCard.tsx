@@ -45,7 +45,8 @@ function Row({
 }) {
   const content = (
     <View style={styles.row}>
-      {icon}
+      {/* Only the text gives up width: a drawing left to the browser's flex rules would too. */}
+      <View>{icon}</View>
       <View style={styles.shrink}>{children}</View>
     </View>
   );

@@ -137,6 +137,13 @@ export function FloatingMenu({ state, navigation, companionAppScanOnlyMode }: Fl
   };
   const openScanner = () => setIsQRModalOpen({ fromNavigation: true });
   const scanAllowed = viewer?.mobileAppScanAllowed === true;
+  const labels = state.routes.map((route) =>
+    intl.formatMessage(floatingMenuMessages[TAB_LOOKS[route.name].label]),
+  );
+  const scanLabel = intl.formatMessage(floatingMenuMessages.scan);
+  const fitGroup = [...labels, scanAllowed && !companionAppScanOnlyMode ? scanLabel : ''].join(
+    '\n',
+  );
 
   const entries = state.routes.map((route, index) => {
     const look = TAB_LOOKS[route.name];
@@ -170,8 +177,9 @@ export function FloatingMenu({ state, navigation, companionAppScanOnlyMode }: Fl
         <FittedLabel
           style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}
           minimumFontScale={LABEL_FLOOR_SCALE}
+          fitGroup={fitGroup}
         >
-          {intl.formatMessage(floatingMenuMessages[look.label])}
+          {labels[index]}
         </FittedLabel>
       </Pressable>
     );
@@ -181,7 +189,7 @@ export function FloatingMenu({ state, navigation, companionAppScanOnlyMode }: Fl
       return [
         <RoundButton
           key="scan"
-          accessibilityLabel={intl.formatMessage(floatingMenuMessages.scan)}
+          accessibilityLabel={scanLabel}
           onPress={openScanner}
           style={styles.roundScan}
         >
@@ -198,8 +206,9 @@ export function FloatingMenu({ state, navigation, companionAppScanOnlyMode }: Fl
           <FittedLabel
             style={[styles.label, styles.labelIdle]}
             minimumFontScale={LABEL_FLOOR_SCALE}
+            fitGroup={fitGroup}
           >
-            {intl.formatMessage(floatingMenuMessages.scan)}
+            {scanLabel}
           </FittedLabel>
         </Pressable>,
       ];

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { FittedLabelProps } from './FittedLabel';
@@ -10,27 +10,31 @@ export type { FittedLabelProps } from './FittedLabel';
 // whole pixels, so a little more is taken off to be sure the next draw fits.
 const ROUNDING_ALLOWANCE = 0.97;
 
-type Fit = { scale: number; text: string; windowWidth: number };
+type Fit = { scale: number; basis: string };
 
-export function FittedLabel({ children, style, minimumFontScale }: FittedLabelProps) {
+export function FittedLabel({ children, style, minimumFontScale, fitGroup }: FittedLabelProps) {
   const node = useRef<Text>(null);
   const { width: windowWidth } = useWindowDimensions();
-  const [fit, setFit] = useState<Fit>({ scale: 1, text: children, windowWidth });
-  // Another text or window width starts again from the full size, which may fit now.
-  const scale = fit.text === children && fit.windowWidth === windowWidth ? fit.scale : 1;
+  // Another text, group or window width starts again from the full size, which may fit now.
+  const basis = `${windowWidth}\n${fitGroup}\n${children}`;
+  const [fit, setFit] = useState<Fit>({ scale: 1, basis });
+  const scale = fit.basis === basis ? fit.scale : 1;
 
-  useLayoutEffect(() => {
+  const shrinkIfCut = useCallback(() => {
     const element = node.current as unknown as HTMLElement | null;
     if (!element || element.scrollWidth <= element.clientWidth) return;
     const fullWidth = element.scrollWidth / scale;
     const next = Math.max(minimumFontScale, (element.clientWidth / fullWidth) * ROUNDING_ALLOWANCE);
-    if (next < scale) setFit({ scale: next, text: children, windowWidth });
-  }, [scale, minimumFontScale, children, windowWidth]);
+    if (next < scale) setFit({ scale: next, basis });
+  }, [scale, minimumFontScale, basis]);
+
+  // Checked once drawn, and again whenever the box changes, as when a neighbour arrives.
+  useLayoutEffect(shrinkIfCut, [shrinkIfCut]);
 
   const fullSize = StyleSheet.flatten(style).fontSize;
   const shrunk = scale < 1 && fullSize !== undefined ? { fontSize: fullSize * scale } : null;
   return (
-    <Text ref={node} numberOfLines={1} style={[style, shrunk]}>
+    <Text ref={node} numberOfLines={1} style={[style, shrunk]} onLayout={shrinkIfCut}>
       {children}
     </Text>
   );
