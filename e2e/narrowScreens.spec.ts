@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { EXHIBITOR, signIn } from './app';
 import { openWatchedPage } from './browser';
-import { catalogText } from './catalogs';
+import { BROWSER_LANGUAGES, catalogText } from './catalogs';
 import { setUpE2ESession } from './platform';
 
 // A phone of 360 px walks the screens a guest uses every day in each language: no screen may
@@ -16,21 +16,8 @@ const e2e = setUpE2ESession();
 
 const PHONE = { width: 360, height: 780 };
 
-// Each catalog, a browser language that selects it, and the language the page then declares.
-const LANGUAGES: [catalog: string, locale: string, pageLanguage: string][] = [
-  ['en', 'en-GB', 'en'],
-  ['fr', 'fr-FR', 'fr'],
-  ['cn', 'zh-CN', 'zh'],
-  ['cz', 'cs-CZ', 'cs'],
-  ['de', 'de-DE', 'de'],
-  ['es', 'es-ES', 'es'],
-  ['it', 'it-IT', 'it'],
-  ['jp', 'ja-JP', 'ja'],
-  ['pl', 'pl-PL', 'pl'],
-  ['pt', 'pt-BR', 'pt'],
-  ['tr', 'tr-TR', 'tr'],
-  ['ru', 'ru-RU', 'ru'],
-];
+// One walk per catalog: US English shows the English one.
+const LANGUAGES = BROWSER_LANGUAGES.filter(({ key }) => key !== 'en-US');
 
 const TAB_LABELS = [
   'apps.tabbar.FloatingMenu.home',
@@ -104,100 +91,133 @@ async function walkTheScreens(page: Page, catalog: string): Promise<string[]> {
   const back = () => page.getByRole('button').filter({ visible: true }).first().click();
   const form = () => shown('apps.contacts.AddedContactDetailScreen.pickRating');
 
+  // Does what opens a screen, waits until the screen is drawn, and checks it.
+  const visit = async (screen: string, open: () => Promise<void>, drawn: Locator) => {
+    await open();
+    await drawn.waitFor();
+    await check(screen);
+  };
+  const click = (target: Locator) => () => target.click();
+  const lead = () => testId('my-contacts-list').getByText(LEAD, { exact: true });
+  const products = placeholder('apps.contacts.AddedContactDetailScreen.qualifyProductsSearch');
+
   // One address may ask for five codes in a quarter of an hour; this walk asks for twelve.
   e2e.platform.store.codeRequests.delete(EXHIBITOR.email);
-  await signIn(page, e2e.platform, EXHIBITOR, { catalog, onScreen: check });
-  await testId('home-web-view').waitFor();
-  await check('home');
+  await visit(
+    'home',
+    () => signIn(page, e2e.platform, EXHIBITOR, { catalog, onScreen: check }),
+    testId('home-web-view'),
+  );
 
-  await tab('apps.tabbar.FloatingMenu.contacts').click();
-  await testId('my-contacts-list').getByText(LEAD, { exact: true }).waitFor();
-  await check('contacts');
-  await testId('contacts-open-search').click();
-  await placeholder('apps.contacts.ContactsScreen.findContact').fill('er');
-  await testId('search-results').getByText('Aino Aalto', { exact: true }).waitFor();
-  await check('search');
+  await visit('contacts', click(tab('apps.tabbar.FloatingMenu.contacts')), lead());
+  await visit(
+    'search',
+    async () => {
+      await testId('contacts-open-search').click();
+      await placeholder('apps.contacts.ContactsScreen.findContact').fill('er');
+    },
+    testId('search-results').getByText('Aino Aalto', { exact: true }),
+  );
   await shown('apps.contacts.ContactScreen.cancel').click();
 
-  await testId('my-contacts-list').getByText(LEAD, { exact: true }).click();
-  await testId('contact-details-card')
-    .getByText(text('apps.contacts.AddedContactDetailScreen.addedOn'))
-    .waitFor();
-  await check('contact detail');
-
+  const card = testId('contact-details-card');
+  await visit(
+    'contact detail',
+    click(lead()),
+    card.getByText(text('apps.contacts.AddedContactDetailScreen.addedOn')),
+  );
   // The top bar's buttons: back, then the pencil that opens the qualification.
-  await page.getByRole('button').filter({ visible: true }).nth(1).click();
-  await form().waitFor();
-  await check('qualification form');
-  await shown('apps.contacts.AddedContactDetailScreen.prospect').click();
-  await testId('options-modal-shade').waitFor();
-  await check('type options');
-  await shown('apps.contacts.AddedContactDetailScreen.other').click();
-  await placeholder('apps.contacts.AddedContactDetailScreen.enterCustomType').waitFor();
-  await check('own type');
+  const pencil = page.getByRole('button').filter({ visible: true }).nth(1);
+  await visit('qualification form', click(pencil), form());
+  await visit(
+    'type options',
+    click(shown('apps.contacts.AddedContactDetailScreen.prospect')),
+    testId('options-modal-shade'),
+  );
+  await visit(
+    'own type',
+    click(shown('apps.contacts.AddedContactDetailScreen.other')),
+    placeholder('apps.contacts.AddedContactDetailScreen.enterCustomType'),
+  );
   await back();
-  await shown('apps.contacts.AddedContactDetailScreen.editProducts').click();
-  await placeholder('apps.contacts.AddedContactDetailScreen.qualifyProductsSearch').waitFor();
-  await check('products');
-  await shown('apps.contacts.AddedContactDetailScreen.addProduct').click();
-  await placeholder('apps.contacts.AddedContactDetailScreen.productNamePlaceholder').waitFor();
-  await check('own product');
+  await visit(
+    'products',
+    click(shown('apps.contacts.AddedContactDetailScreen.editProducts')),
+    products,
+  );
+  await visit(
+    'own product',
+    click(shown('apps.contacts.AddedContactDetailScreen.addProduct')),
+    placeholder('apps.contacts.AddedContactDetailScreen.productNamePlaceholder'),
+  );
   await back();
-  await placeholder('apps.contacts.AddedContactDetailScreen.qualifyProductsSearch').waitFor();
+  await products.waitFor();
   await back();
-  await page.getByText(EXHIBITOR.guestName, { exact: true }).filter({ visible: true }).click();
-  await placeholder('apps.contacts.AddedContactDetailScreen.leadOwnerPlaceholder').waitFor();
-  await check('lead owner');
+  await visit(
+    'lead owner',
+    click(page.getByText(EXHIBITOR.guestName, { exact: true }).filter({ visible: true })),
+    placeholder('apps.contacts.AddedContactDetailScreen.leadOwnerPlaceholder'),
+  );
   await back();
-  await page.getByText(NOTE, { exact: true }).filter({ visible: true }).click();
-  await placeholder('apps.contacts.AddedContactDetailScreen.writeNote').waitFor();
-  await check('note');
+  await visit(
+    'note',
+    click(page.getByText(NOTE, { exact: true }).filter({ visible: true })),
+    placeholder('apps.contacts.AddedContactDetailScreen.writeNote'),
+  );
   await back();
   await form().waitFor();
   await shown('apps.contacts.AddedContactDetailScreen.cancel').click();
 
-  await page
-    .getByRole('button', { name: text('apps.contacts.AddedContactDetailScreen.message') })
-    .click();
-  await placeholder('apps.login.MessagesScreen.sendMessage').waitFor();
-  await check('conversation');
+  const message = text('apps.contacts.AddedContactDetailScreen.message');
+  await visit(
+    'conversation',
+    click(page.getByRole('button', { name: message })),
+    placeholder('apps.login.MessagesScreen.sendMessage'),
+  );
   await back();
-  await testId('contact-details-card').waitFor();
+  await card.waitFor();
   await back();
 
-  await tab('apps.contacts.MessagesScreen.messages').click();
-  await page.getByText(CHAT_PARTNER, { exact: true }).filter({ visible: true }).first().waitFor();
-  await check('messages');
-
-  await tab('apps.tabbar.FloatingMenu.profile').click();
-  const signOut = shown('apps.login.SettingsScreen.signOut');
-  await signOut.waitFor();
-  await check('profile');
-  await shown('apps.login.ProfileScreen.notifications').click();
-  await testId('notification-list').waitFor();
-  await check('notifications');
+  await visit(
+    'messages',
+    click(tab('apps.contacts.MessagesScreen.messages')),
+    page.getByText(CHAT_PARTNER, { exact: true }).filter({ visible: true }).first(),
+  );
+  await visit(
+    'profile',
+    click(tab('apps.tabbar.FloatingMenu.profile')),
+    shown('apps.login.SettingsScreen.signOut'),
+  );
+  await visit(
+    'notifications',
+    click(shown('apps.login.ProfileScreen.notifications')),
+    testId('notification-list'),
+  );
   await back();
-  await shown('apps.login.ProfileScreen.visitorsRoute').click();
-  await testId('visit-trail').getByRole('button').first().click();
-  await testId('stand-details').waitFor();
-  await check('stand details');
+  const stand = testId('stand-details');
+  await visit(
+    'stand details',
+    async () => {
+      await shown('apps.login.ProfileScreen.visitorsRoute').click();
+      await testId('visit-trail').getByRole('button').first().click();
+    },
+    stand,
+  );
   // The top bar's buttons: back, then the pencil that opens the rating.
-  await testId('stand-details').getByRole('button').nth(1).click();
-  await testId('stand-rating').waitFor();
-  await check('stand rating');
+  await visit('stand rating', click(stand.getByRole('button').nth(1)), testId('stand-rating'));
   await back();
-  await testId('stand-details').waitFor();
+  await stand.waitFor();
+  await visit('visit trail', back, testId('trail-scan'));
   await back();
-  await testId('trail-scan').waitFor();
-  await check('visit trail');
-  await back();
-  await shown('apps.login.ProfileScreen.receiveLeads').click();
-  await testId('window-modal-shade').waitFor();
-  await check('leads export');
+  await visit(
+    'leads export',
+    click(shown('apps.login.ProfileScreen.receiveLeads')),
+    testId('window-modal-shade'),
+  );
   return faults;
 }
 
-for (const [catalog, locale, pageLanguage] of LANGUAGES) {
+for (const { catalog, locale, pageLanguage } of LANGUAGES) {
   test(`in ${locale} every daily screen fits a ${PHONE.width} px phone`, async () => {
     const { page, context, problems } = await openWatchedPage(e2e.browser, { locale });
     await page.setViewportSize(PHONE);
