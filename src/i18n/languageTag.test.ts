@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { getLanguageTag } from './languageTag';
+import { bcp47TagOf, getLanguageTag } from './languageTag';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -47,5 +47,18 @@ describe('getLanguageTag', () => {
   it('reads the language part when the device gives no language code', () => {
     deviceLanguages.mockReturnValue([deviceLocale('es-MX', null)]);
     expect(getLanguageTag()).toBe('es');
+  });
+});
+
+describe('bcp47TagOf', () => {
+  it.each([
+    ['en', 'en'],
+    ['en-US', 'en-US'],
+    ['cn', 'zh'],
+    ['cz', 'cs'],
+    ['jp', 'ja'],
+    ['ru', 'ru'],
+  ] as const)('names the key %s by the tag %s', (key, tag) => {
+    expect(bcp47TagOf(key)).toBe(tag);
   });
 });

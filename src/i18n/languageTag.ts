@@ -44,3 +44,9 @@ export function getLanguageTag(): LanguageKey {
   }
   return FALLBACK_KEY;
 }
+
+/** The BCP 47 tag of a language key, for the readers of a page ("jp" is Japanese, "ja"). */
+export function bcp47TagOf(key: LanguageKey): string {
+  const named = Object.entries(CATALOG_KEY_OF_LANGUAGE).find(([, catalog]) => catalog === key);
+  return named ? named[0] : key;
+}
