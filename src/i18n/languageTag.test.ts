@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { bcp47TagOf, getLanguageTag } from './languageTag';
+import { localeOfLanguageKey, getLanguageTag } from './languageTag';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -50,7 +50,7 @@ describe('getLanguageTag', () => {
   });
 });
 
-describe('bcp47TagOf', () => {
+describe('localeOfLanguageKey', () => {
   it.each([
     ['en', 'en'],
     ['en-US', 'en-US'],
@@ -59,6 +59,6 @@ describe('bcp47TagOf', () => {
     ['jp', 'ja'],
     ['ru', 'ru'],
   ] as const)('names the key %s by the tag %s', (key, tag) => {
-    expect(bcp47TagOf(key)).toBe(tag);
+    expect(localeOfLanguageKey(key)).toBe(tag);
   });
 });

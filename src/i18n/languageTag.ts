@@ -12,7 +12,10 @@ const LANGUAGE_OF_CATALOG_KEY: ReadonlyMap<string, string> = new Map(
   Object.entries(CATALOG_KEY_OF_LANGUAGE).map(([language, key]) => [key, language]),
 );
 
-/** The language tag that the platform's date formatting knows for an app language key. */
+/**
+ * The BCP 47 tag of an app language key ("jp" is Japanese, "ja"), for the platform's date
+ * formatting and for the readers of a page.
+ */
 export const localeOfLanguageKey = (languageKey: string): string =>
   LANGUAGE_OF_CATALOG_KEY.get(languageKey) ?? languageKey;
 
@@ -43,10 +46,4 @@ export function getLanguageTag(): LanguageKey {
     if (key) return key;
   }
   return FALLBACK_KEY;
-}
-
-/** The BCP 47 tag of a language key, for the readers of a page ("jp" is Japanese, "ja"). */
-export function bcp47TagOf(key: LanguageKey): string {
-  const named = Object.entries(CATALOG_KEY_OF_LANGUAGE).find(([, catalog]) => catalog === key);
-  return named ? named[0] : key;
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { declareDocumentLanguage } from '../platform/documentLanguage';
 import { type LanguageTexts, loadCatalog, readCatalog } from './languageCatalogs';
-import { bcp47TagOf, getLanguageTag } from './languageTag';
+import { localeOfLanguageKey, getLanguageTag } from './languageTag';
 
 /**
  * The texts of the device's language, read afresh on every draw so that the screens follow a
@@ -20,7 +20,7 @@ export function useLanguageTexts(): LanguageTexts | null {
 
   const shownLocale = ready ? locale : lastShown?.locale;
   useEffect(() => {
-    if (shownLocale) declareDocumentLanguage(bcp47TagOf(shownLocale));
+    if (shownLocale) declareDocumentLanguage(localeOfLanguageKey(shownLocale));
   }, [shownLocale]);
 
   useEffect(() => {
