@@ -14,6 +14,7 @@ import {
 } from './app';
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
+import { waitForSealedText } from './sealedStorage';
 
 const e2e = setUpE2ESession();
 
@@ -142,7 +143,7 @@ test('a stand scanned offline and sent while its edit screen is open shows its s
   }
 
   // The replay sends the scan with its rating while the edit screen is shown.
-  await page.waitForFunction(() => localStorage.getItem('offlineObjects') === '[]');
+  await waitForSealedText(page, 'offlineObjects', '[]');
   await rating.getByText(company, { exact: true }).waitFor();
   await rating.getByRole('button').first().click();
   await details.getByText(company, { exact: true }).waitFor();
