@@ -82,10 +82,15 @@ type Pages = ReturnType<typeof watchRelationPages>;
 
 type ListState = { top: number; height: number; lastDrawn: boolean };
 
+// About a second of wheel turns that neither move nor grow the list.
+const STILL_TURNS = 60;
+
 // Turns the wheel over the list once a frame, as a user scrolls on and on, until the server has
-// given its last page and the list draws that page's last row. A list that neither moves nor
-// grows for a while fails the run.
-async function scrollToEnd(page: Page, testID: string, pages: Pages): Promise<void> {
+// given its last page and the list draws that page's last row. The lists draw some rows only
+// when the browser is idle, which it is not while the wheel turns: when the turns change
+// nothing, the wheel rests until the list moves or grows, and a list that does neither for a
+// while fails the run.
+async function scrollToEnd(page: Page, testID: string, pages: Pages): Promise<number> {
   const list = page.getByTestId(testID);
   const box = await list.boundingBox();
   if (!box) throw new Error(`${testID} is not drawn`);
@@ -105,21 +110,40 @@ async function scrollToEnd(page: Page, testID: string, pages: Pages): Promise<vo
         ),
       lastName,
     );
+  const changeOrEnd = (state: ListState) =>
+    page.waitForFunction(
+      ({ id, top, height, name }) => {
+        const element = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+        if (element === null) return false;
+        if (element.scrollTop !== top || element.scrollHeight !== height) return true;
+        return name !== null && element.innerText.includes(name);
+      },
+      { id: testID, top: state.top, height: state.height, name: pages.state.lastName },
+      { timeout: STEP_LIMIT_MS },
+    );
   let state = await nextFrame(null);
-  let lastChange = performance.now();
+  let stillTurns = 0;
+  let rests = 0;
   while (!state.lastDrawn) {
-    if (performance.now() - lastChange > STEP_LIMIT_MS) {
+    if (stillTurns >= STILL_TURNS) {
       const lastPage = pages.state.lastName ? ', the last page among them' : '';
-      throw new Error(
-        `${testID} neither moved nor grew for ${STEP_LIMIT_MS / 1000} s of wheel turns, ` +
+      await within(
+        `${testID} neither moved nor grew for ${STEP_LIMIT_MS / 1000} s, ` +
           `holding ${pages.state.rows} rows from ${pages.state.pages} pages${lastPage}`,
+        changeOrEnd(state),
       );
+      rests += 1;
+      stillTurns = 0;
+      state = await nextFrame(pages.state.lastName);
+      continue;
     }
     await page.mouse.wheel(0, 3000);
     const next = await nextFrame(pages.state.lastName);
-    if (next.top !== state.top || next.height !== state.height) lastChange = performance.now();
+    const changed = next.top !== state.top || next.height !== state.height;
+    stillTurns = changed ? 0 : stillTurns + 1;
     state = next;
   }
+  return rests;
 }
 
 // Notes in the page, from the next click, the time until the first frame that shows `text`:
@@ -207,7 +231,10 @@ async function main() {
         while (cell.parentElement && cell.parentElement !== content) cell = cell.parentElement;
         return cell.getBoundingClientRect().height;
       });
-    const appEnd = await timed(() => scrollToEnd(page, 'my-contacts-list', pages));
+    let appRests = 0;
+    const appEnd = await timed(async () => {
+      appRests = await scrollToEnd(page, 'my-contacts-list', pages);
+    });
     console.log(`  the app's list: drawn and scrolled to its end, ${pages.state.rows} rows`);
 
     // The bare list, on the same origin so that it may call the API.
@@ -235,7 +262,10 @@ async function main() {
       () => page.getByText('Start', { exact: true }).click(),
       `the bare list did not draw ${FIRST_NAME}`,
     );
-    const bareEnd = await timed(() => scrollToEnd(page, 'bare-list', pages));
+    let bareRests = 0;
+    const bareEnd = await timed(async () => {
+      bareRests = await scrollToEnd(page, 'bare-list', pages);
+    });
 
     const line = (label: string, app: number, bare: number) => {
       const ratio = app / bare;
@@ -245,6 +275,9 @@ async function main() {
     console.log(`My contacts with ${CONTACTS} contacts, web build in Chromium`);
     console.log(line('first draw', appFirst, bareFirst));
     console.log(line('scroll to the end', appEnd, bareEnd));
+    console.log(
+      `wheel rests while a list drew nothing: app ${appRests}, bare FlatList ${bareRests}`,
+    );
     await context.close();
   } finally {
     await browser.close();
