@@ -7,7 +7,13 @@ import { LONG_LIST_PROPS } from '../../src/contacts/longListProps';
 import { useEndReachedGuard } from '../../src/design/lists/endReachedGuard';
 import { scrollStartProps } from '../../src/design/lists/scrollStartProps';
 
-type BenchConfig = { endpoint: string; token: string; query: string };
+type BenchConfig = {
+  endpoint: string;
+  token: string;
+  query: string;
+  listHeight: number;
+  rowHeight: number;
+};
 type Row = { id: string; name: string };
 type Page = { rows: Row[]; hasNextPage: boolean; endCursor: string | null };
 
@@ -61,6 +67,9 @@ function BareList() {
     guard.set();
   };
 
+  // As in the app, whose tab draws a spinner until the first page is in: a list mounted empty
+  // leaves its window unset until the browser is idle, which it never is while the wheel turns.
+  if (rows.length === 0) return null;
   return (
     <FlatList
       testID="bare-list"
@@ -69,7 +78,16 @@ function BareList() {
       keyExtractor={(row) => row.id}
       // As tall as a contact row, so that both lists hold as many rows in their window.
       renderItem={({ item }) => (
-        <Text style={{ height: 82, paddingTop: 32, fontSize: 16 }}>{item.name}</Text>
+        <Text
+          style={{
+            height: config.rowHeight,
+            paddingTop: (config.rowHeight - 20) / 2,
+            fontSize: 16,
+            lineHeight: 20,
+          }}
+        >
+          {item.name}
+        </Text>
       )}
       {...LONG_LIST_PROPS}
       onEndReached={onEndReached}
@@ -81,8 +99,7 @@ function BareList() {
 function BenchPage() {
   const [started, setStarted] = useState(false);
   return (
-    // react-native-web takes viewport units, which the phone types do not name.
-    <View style={{ height: '100vh' as unknown as number }}>
+    <View style={{ height: config.listHeight }}>
       {started ? (
         <BareList />
       ) : (

@@ -73,6 +73,25 @@ describe('My contacts', () => {
     expect(screen.getAllByText(/· Desynced$/)).toHaveLength(3);
   });
 
+  it('draws the contacts before the suggestions are in, and the suggestion row once they are', async () => {
+    let answerSuggestions = () => {};
+    const suggestionsHeld = new Promise<void>((resolve) => {
+      answerSuggestions = resolve;
+    });
+    await renderContactsTab({
+      answers: {
+        RelationsWithPagination: relationsPage([relationWith('r1', CONFIRMED, 'g1')]),
+        Suggestions: () => suggestionsHeld.then(() => suggestionsAnswer([suggestionGuest('s1')])),
+      },
+    });
+    expect(await screen.findByText('Guest g1')).toBeTruthy();
+    expect(screen.queryByText('Suggestions')).toBeNull();
+
+    await act(async () => answerSuggestions());
+    expect(await screen.findByText('Guest s1')).toBeTruthy();
+    expect(screen.getByText('Suggestions')).toBeTruthy();
+  });
+
   it('shows the newest invitation under the count of them all, and one suggestion', async () => {
     await renderContactsTab({
       answers: {

@@ -29,7 +29,8 @@ export function ContactsTabContent({
   // Every list's query runs whatever the tab, so a switch shows the other list at once.
   const trail = useVisitorsRoute();
 
-  if (data.loadingGate) {
+  const waiting = activeTab === 'MY_CONTACTS' ? data.myContactsWaiting : data.loadingGate;
+  if (waiting) {
     return (
       <View style={styles.gate}>
         <ActivityIndicator testID="contacts-loading" size="large" color={colors.loader} />

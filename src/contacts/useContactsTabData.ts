@@ -238,9 +238,13 @@ export function useContactsTabData({
     !guestsSkipped &&
     suggestionsQuery.data === undefined &&
     suggestionsQuery.networkStatus === NetworkStatus.loading;
+  // My contacts draws as soon as its own first page is in, or its cached copy, whatever the
+  // other lists still wait for; its suggestion row joins it when the suggestions come.
+  const myContactsWaiting = loadingRelationsInitial && relations.data === undefined;
 
   return {
     loadingGate: loadingRelationsInitial || suggestionsWaiting,
+    myContactsWaiting,
     offlineBadgeScans: scannedQRWhileOffline,
     viewer: viewer.data?.viewer,
     myContacts: {

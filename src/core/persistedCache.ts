@@ -3,6 +3,7 @@ import { CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
 
 import type { SealingKey } from './cacheCipher';
 import type { CacheKeyring } from './cacheKeyring';
+import { restoreIntoCache } from './restoreIntoCache';
 
 // Where the sealed copy lives: a file on phones, IndexedDB in the browser build.
 export type BlobStore = {
@@ -131,13 +132,11 @@ export async function restorePersistedCache(
     return writing;
   };
 
-  const restored: { outcome: ReadOutcome } = { outcome: { kind: 'none' } };
   // Unserialised, so that the copy is checked here before the cache sees it.
   const storage: PersistentStorage<NormalizedCacheObject | null> = {
     getItem: async () => {
-      if (keyState.fresh) return null;
-      restored.outcome = await readCopy(deps, key);
-      return restored.outcome.kind === 'copy' ? restored.outcome.data : null;
+      const outcome = await readCopy(deps, key);
+      return outcome.kind === 'copy' ? outcome.data : null;
     },
     setItem: (_name, data) => (data === null ? undefined : write(data)),
     removeItem: () => deps.blobStore.remove(),
@@ -152,8 +151,8 @@ export async function restorePersistedCache(
   } as unknown as PersistorOptions);
 
   try {
-    await persistor.restore();
-    const { outcome } = restored;
+    const outcome: ReadOutcome = keyState.fresh ? { kind: 'none' } : await readCopy(deps, key);
+    if (outcome.kind === 'copy') restoreIntoCache(cache, outcome.data);
     if (outcome.kind === 'unreadable') {
       log(
         `The persisted GraphQL cache could not be ${outcome.step}; starting with an empty cache.`,
