@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppRegistry, FlatList, Pressable, Text, View } from 'react-native';
 
-import { LONG_LIST_PROPS } from '../../src/contacts/longListProps';
+import { LONG_LIST_PROPS } from '../../src/contacts/tab/longListProps';
 import { useEndReachedGuard } from '../../src/design/lists/endReachedGuard';
 import { scrollStartProps } from '../../src/design/lists/scrollStartProps';
 

@@ -39,7 +39,7 @@ import {
   type Responder,
   type SentRequest,
 } from '../testing/testGraphQLServer';
-import { ContactsScreen } from './ContactsScreen';
+import { ContactsScreen } from './tab/ContactsScreen';
 
 // The Contacts tab inside a signed-in stack like the app's, with the app's containers and a real
 // Apollo client whose requests the test answers by operation name.

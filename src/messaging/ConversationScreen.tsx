@@ -15,7 +15,7 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MessageFields } from '../api/selectionTypes';
-import { OfflineScanBanner } from '../contacts/OfflineScanBanner';
+import { OfflineScanBanner } from '../contacts/tab/OfflineScanBanner';
 import { FloatingIconTextCTAButton } from '../design/buttons/IconTextCTAButton';
 import { NavBarMessages } from '../design/NavBar';
 import { colors } from '../design/tokens';

@@ -18,7 +18,7 @@ import { whiteLabelConfig } from '../state/whiteLabelConfig';
 import { FloatingMenu, tabIcon } from './FloatingMenu';
 import { HomeBrowserScreen } from '../home/HomeBrowserScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
-import { ContactsScreen } from '../contacts/ContactsScreen';
+import { ContactsScreen } from '../contacts/tab/ContactsScreen';
 import { MessagesScreen } from '../messaging/MessagesScreen';
 import { profileOnError } from './profileOnError';
 
