@@ -1,0 +1,171 @@
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+
+import { signIn } from '../../e2e/app';
+import type { PlatformServer } from '../../server/platformServer';
+import { markedFrame, markFirstFrames } from './frameMarks';
+import { within } from './limits';
+
+// The seeded visitor, who has the generated contacts; the first one listed and the last.
+const VISITOR = { email: 'visitor@example.test', guestName: 'Vera Lindqvist' };
+export const TAB_BAR_TEXT = 'Profile';
+// About 5 MB once persisted, the size of a busy guest's cache.
+export const BENCH_CONTACTS = 5600;
+export const FIRST_CONTACT = 'Emil Sauer';
+const LAST_CONTACT = 'Zofia Zeller';
+
+export type SignedInTimes = { tabBar: number; contactsRow: number };
+
+const contactsTab = (page: Page) => page.getByText('Contacts', { exact: true }).last();
+
+type RelationsAnswer = {
+  data?: {
+    viewer?: {
+      guestRelationsConnection?: {
+        edges: unknown[];
+        pageInfo: { hasNextPage: boolean; endCursor: string | null };
+      };
+    };
+  };
+};
+
+// The server gives at most this many contacts a page.
+const SERVER_PAGE = 100;
+
+// Answers the app's first ask for My contacts with the whole list, gathered from the server
+// page by page, as the list holds once scrolled to its end: the app writes it to its cache and
+// persists it as its own. Scrolling there would take a hundred pages of twenty.
+async function answerWithWholeList(route: Route): Promise<void> {
+  const request = JSON.parse(route.request().postData() ?? '{}') as {
+    operationName?: string;
+    variables?: { after?: string | null };
+  };
+  if (request.operationName !== 'RelationsWithPagination' || request.variables?.after) {
+    return route.continue();
+  }
+  let whole: RelationsAnswer | null = null;
+  const edges: unknown[] = [];
+  let after: string | null = null;
+  for (let page = 0; page < 1000; page += 1) {
+    const response = await route.fetch({
+      postData: JSON.stringify({ ...request, variables: { first: SERVER_PAGE, after } }),
+    });
+    const answer = (await response.json()) as RelationsAnswer;
+    const connection = answer.data?.viewer?.guestRelationsConnection;
+    if (!connection) throw new Error('the server gave no contact list');
+    edges.push(...connection.edges);
+    whole = answer;
+    if (!connection.pageInfo.hasNextPage) {
+      connection.edges = edges;
+      return route.fulfill({ response, json: whole });
+    }
+    after = connection.pageInfo.endCursor;
+  }
+  throw new Error('the contact list never ended');
+}
+
+// Waits until the sealed cache copy of the page's origin holds `text` (opened with the page's
+// own key; the copy is written a moment after the cache's last change), and answers its size.
+const storedCacheHolding = (page: Page, text: string) =>
+  page.evaluate(async (wanted) => {
+    // No named helpers in here: the runner's compiler would wrap them in a function the page lacks.
+    for (;;) {
+      const db = await new Promise<IDBDatabase>((done, fail) => {
+        const request = indexedDB.open('kestovar-osmira');
+        request.onsuccess = () => done(request.result);
+        request.onerror = () => fail(request.error);
+      });
+      try {
+        if (db.objectStoreNames.contains('vault')) {
+          const [key, copy] = (await Promise.all(
+            ['sealingKey', 'graphqlCache'].map(
+              (name) =>
+                new Promise<unknown>((done, fail) => {
+                  const request = db.transaction('vault').objectStore('vault').get(name);
+                  request.onsuccess = () => done(request.result);
+                  request.onerror = () => fail(request.error);
+                }),
+            ),
+          )) as [CryptoKey | undefined, Uint8Array | undefined];
+          if (key && copy) {
+            const plain = await crypto.subtle.decrypt(
+              { name: 'AES-GCM', iv: copy.slice(1, 13) },
+              key,
+              copy.slice(13),
+            );
+            if (new TextDecoder().decode(plain).includes(wanted)) return copy.length;
+          }
+        }
+      } finally {
+        db.close();
+      }
+      // Looked at again after each write the app may have made meanwhile.
+      await new Promise((done) => setTimeout(done, 250));
+    }
+  }, text);
+
+/**
+ * A browser profile signed in once as the visitor through the app, with the whole contact list
+ * loaded and persisted, as a returning guest's. Its pages are loaded without the HTTP cache, as
+ * the bare app's fresh contexts are, so that only what the app keeps itself differs.
+ */
+export async function signedInProfile(
+  browser: Browser,
+  platform: PlatformServer,
+): Promise<{ context: BrowserContext; cacheBytes: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await context.route('**/graphql', answerWithWholeList);
+  await within('the sign-in', signIn(page, platform, VISITOR));
+  await within('the Contacts tab opened', contactsTab(page).click());
+  await within(
+    'the first contact',
+    page.getByText(FIRST_CONTACT, { exact: true }).first().waitFor(),
+  );
+  const cacheBytes = await within(
+    'the whole list persisted',
+    storedCacheHolding(page, LAST_CONTACT),
+  );
+  await context.unroute('**/graphql', answerWithWholeList);
+  await page.close();
+  return { context, cacheBytes };
+}
+
+/**
+ * One returning start: milliseconds from the navigation to the first frame that shows the tab
+ * bar, and to the first frame that shows the first row of the Contacts tab, opened as soon as
+ * the tab bar is there.
+ */
+export async function timeSignedInStart(
+  context: BrowserContext,
+  url: string,
+  cpuSlowdown: number,
+): Promise<SignedInTimes> {
+  const page = await context.newPage();
+  try {
+    await page.addInitScript({
+      content: markFirstFrames({ tabBar: TAB_BAR_TEXT, contactsRow: FIRST_CONTACT }),
+    });
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Network.enable');
+    await devtools.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url, { waitUntil: 'commit' });
+    const tabBar = await within(
+      'the signed-in tab bar',
+      page.waitForFunction(markedFrame('tabBar'), undefined, { timeout: 0 }),
+    );
+    // The sponsor image may cover the tabs: the tap goes to the tab itself, as the bench times
+    // the list rather than the image.
+    await within('the Contacts tab tapped', contactsTab(page).dispatchEvent('click'));
+    const contactsRow = await within(
+      'the first row of the Contacts tab',
+      page.waitForFunction(markedFrame('contactsRow'), undefined, { timeout: 0 }),
+    );
+    return {
+      tabBar: (await tabBar.jsonValue()) as number,
+      contactsRow: (await contactsRow.jsonValue()) as number,
+    };
+  } finally {
+    await page.close();
+  }
+}
