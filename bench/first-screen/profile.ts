@@ -2,7 +2,8 @@
 // --signed-out one first screen in a fresh context, with the CPU slowed as the bench does:
 // prints where the main thread's time goes until the tab bar (or the first text) is drawn, by
 // script and by function, and when each request started and ended.
-// Needs the web build (npm run build:web).
+// PROFILE_FILE=path also writes the profile there. Needs the web build (npm run build:web).
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { BrowserContext } from 'playwright-core';
@@ -107,6 +108,8 @@ async function main() {
     const firstRequest = Math.min(...[...requests.values()].map((request) => request.start));
     const profileStartToPage = firstRequest * 1e3 - profile.startTime / 1e3;
     const { byScript, byFunction } = selfTimes(profile, profileStartToPage + tabBarAt);
+    const saveTo = process.env.PROFILE_FILE;
+    if (saveTo) writeFileSync(saveTo, JSON.stringify({ profile, profileStartToPage, tabBarAt }));
     console.log('\nrequests (ms from the page request):');
     for (const request of requests.values()) {
       const start = (request.start - firstRequest) * 1e3;

@@ -357,7 +357,7 @@ describe('the WebPage header', () => {
     ['opened from the notification list goes back to it', true, 'Notifications'],
     ['opened from the home tab brings fresh tabs', false, 'Event website'],
   ])('%s', async (_name, fromNotifications, expected) => {
-    const { navigation } = renderShell({
+    const { navigation, ...server } = renderShell({
       Viewer: viewerAnswer(),
       SearchGuestsWithSameEmail: twoRegistrations,
     });
@@ -383,6 +383,14 @@ describe('the WebPage header', () => {
     for (const button of ['Back', 'Close']) {
       fireEvent.press(screen.getByLabelText(button));
       await screen.findByText(expected);
+      // A fresh set of tabs is drawn from the cache and refreshes it: its answers land here.
+      await waitFor(() =>
+        expect(
+          [...server.client.getObservableQueries('active')].filter(
+            (query) => query.getCurrentResult().loading,
+          ),
+        ).toEqual([]),
+      );
       const signedIn = navigation.getRootState()?.routes[0]?.state;
       // Returning never stacks one more set of tabs over the page.
       expect(signedIn?.routes.map((route) => route.name)).toEqual(
