@@ -130,6 +130,24 @@ export async function signedInProfile(
   return { context, cacheBytes };
 }
 
+// Taps the tab at each frame until it is the selected one, as a guest taps again when the first
+// tap came before the shell could take it (a tap before the shell's effects have run is lost).
+// The tap goes to the tab itself: the sponsor image may cover the tabs, and the bench times the
+// list rather than the image.
+// Given as source text: the runner's compiler wraps functions in helpers the page lacks.
+const tapUntilSelected = (page: Page, label: string) =>
+  page.evaluate(`new Promise((done) => {
+    const tap = () => {
+      const tab = Array.from(document.querySelectorAll('[role="button"]')).find(
+        (element) => element.textContent === ${JSON.stringify(label)},
+      );
+      if (tab && tab.getAttribute('aria-selected') === 'true') return done();
+      if (tab) tab.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      requestAnimationFrame(tap);
+    };
+    tap();
+  })`);
+
 /**
  * One returning start: milliseconds from the navigation to the first frame that shows the tab
  * bar, and to the first frame that shows the first row of the Contacts tab, opened as soon as
@@ -154,9 +172,7 @@ export async function timeSignedInStart(
       'the signed-in tab bar',
       page.waitForFunction(markedFrame('tabBar'), undefined, { timeout: 0 }),
     );
-    // The sponsor image may cover the tabs: the tap goes to the tab itself, as the bench times
-    // the list rather than the image.
-    await within('the Contacts tab tapped', contactsTab(page).dispatchEvent('click'));
+    await within('the Contacts tab opened', tapUntilSelected(page, 'Contacts'));
     const contactsRow = await within(
       'the first row of the Contacts tab',
       page.waitForFunction(markedFrame('contactsRow'), undefined, { timeout: 0 }),
