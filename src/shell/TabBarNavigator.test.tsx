@@ -54,6 +54,8 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 const auth: {
   current?: AuthStateValue;
   loggedIn?: boolean;
+  // Whether the session was held at any draw: a lost one may end before a poll sees it.
+  wasLoggedIn?: boolean;
   basic?: ReturnType<typeof useBasicAuthState>;
 } = {};
 
@@ -64,6 +66,7 @@ function SessionProbe() {
   useEffect(() => {
     auth.current = current;
     auth.loggedIn = basic.loggedIn;
+    auth.wasLoggedIn ||= basic.loggedIn;
     auth.basic = basic;
   });
   return isHidden ? null : <Text testID="toast">{`${type}: ${message}`}</Text>;
@@ -172,6 +175,7 @@ beforeEach(async () => {
   secureValues.clear();
   await AsyncStorage.clear();
   secureValues.set('token', 'tok-1');
+  auth.wasLoggedIn = false;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -349,7 +353,7 @@ describe('a registration that lost access to the event', () => {
         SearchGuestsWithSameEmail: twoRegistrations,
         [failing]: { errors: [{ message: 'Unauthorized access' }] },
       });
-      await waitFor(() => expect(auth.loggedIn).toBe(true));
+      await waitFor(() => expect(auth.wasLoggedIn).toBe(true));
       await screen.findByText(
         'accent: This event is over. Please login again and select another event',
       );
