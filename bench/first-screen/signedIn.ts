@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
-import { signIn } from '../../e2e/app';
+import { signIn, storedCacheHolding } from '../../e2e/app';
 import type { PlatformServer } from '../../server/platformServer';
 import { markedFrame, markFirstFrames } from './frameMarks';
 import { within } from './limits';
@@ -63,45 +63,15 @@ async function answerWithWholeList(route: Route): Promise<void> {
   throw new Error('the contact list never ended');
 }
 
-// Waits until the sealed cache copy of the page's origin holds `text` (opened with the page's
-// own key; the copy is written a moment after the cache's last change), and answers its size.
-const storedCacheHolding = (page: Page, text: string) =>
-  page.evaluate(async (wanted) => {
-    // No named helpers in here: the runner's compiler would wrap them in a function the page lacks.
-    for (;;) {
-      const db = await new Promise<IDBDatabase>((done, fail) => {
-        const request = indexedDB.open('kestovar-osmira');
-        request.onsuccess = () => done(request.result);
-        request.onerror = () => fail(request.error);
-      });
-      try {
-        if (db.objectStoreNames.contains('vault')) {
-          const [key, copy] = (await Promise.all(
-            ['sealingKey', 'graphqlCache'].map(
-              (name) =>
-                new Promise<unknown>((done, fail) => {
-                  const request = db.transaction('vault').objectStore('vault').get(name);
-                  request.onsuccess = () => done(request.result);
-                  request.onerror = () => fail(request.error);
-                }),
-            ),
-          )) as [CryptoKey | undefined, Uint8Array | undefined];
-          if (key && copy) {
-            const plain = await crypto.subtle.decrypt(
-              { name: 'AES-GCM', iv: copy.slice(1, 13) },
-              key,
-              copy.slice(13),
-            );
-            if (new TextDecoder().decode(plain).includes(wanted)) return copy.length;
-          }
-        }
-      } finally {
-        db.close();
-      }
-      // Looked at again after each write the app may have made meanwhile.
-      await new Promise((done) => setTimeout(done, 250));
-    }
-  }, text);
+// The copy is written a moment after the cache's last change: looks again after each write the
+// app may have made meanwhile, and answers its size.
+async function storedCacheOnceHolding(page: Page, text: string): Promise<number> {
+  for (;;) {
+    const bytes = await storedCacheHolding(page, text);
+    if (bytes > 0) return bytes;
+    await page.waitForTimeout(250);
+  }
+}
 
 /**
  * A browser profile signed in once as the visitor through the app, with the whole contact list
@@ -123,7 +93,7 @@ export async function signedInProfile(
   );
   const cacheBytes = await within(
     'the whole list persisted',
-    storedCacheHolding(page, LAST_CONTACT),
+    storedCacheOnceHolding(page, LAST_CONTACT),
   );
   await context.unroute('**/graphql', answerWithWholeList);
   await page.close();
