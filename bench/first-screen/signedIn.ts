@@ -101,7 +101,7 @@ export async function signedInProfile(
 }
 
 // Taps the tab at each frame until it is the selected one, as a guest taps again when the first
-// tap came before the shell could take it (a tap before the shell's effects have run is lost).
+// tap came before the shell could take it (a tap in the first moments after it is drawn is lost).
 // The tap goes to the tab itself: the sponsor image may cover the tabs, and the bench times the
 // list rather than the image.
 // Given as source text: the runner's compiler wraps functions in helpers the page lacks.
