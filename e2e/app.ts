@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { PlatformServer } from '../server/platformServer';
+import { catalogText } from './catalogs';
 
 // What the browser tests do to the app and the platform: read the development endpoints, sign
 // in, and take the device off the network.
@@ -60,29 +61,48 @@ export async function signInCode(platform: Origin, email: string): Promise<strin
   return code;
 }
 
+// How a sign-in reads the screens: their language's catalog, and a check awaited on each of the
+// e-mail, code and registration screens once it is drawn.
+export type SignInLanguage = {
+  catalog: string;
+  onScreen?: (screen: 'e-mail' | 'code' | 'registrations') => Promise<void>;
+};
+
+const ENGLISH: SignInLanguage = { catalog: 'en' };
+
 // Asks for a code, types it and picks the registration shown under `guestName` (the first
 // one listed, which is the ongoing event's), then waits for the signed-in stack.
 export async function signIn(
   page: Page,
   platform: Origin,
   { email, guestName }: { email: string; guestName: string },
+  { catalog, onScreen = async () => undefined }: SignInLanguage = ENGLISH,
 ): Promise<void> {
+  const text = (id: string) => catalogText(catalog, id);
   await page.goto(platform.origin);
+  await page.getByTestId('email-input').waitFor();
+  await onScreen('e-mail');
   await page.getByTestId('email-input').fill(email);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByText('type the code sent').waitFor();
+  await page.getByRole('button', { name: text('apps.login.EmailScreen.login') }).click();
+  await page.getByText(text('apps.login.EmailOTPScreen.typeTheCode')).waitFor();
+  await onScreen('code');
   await page.getByTestId('otp-input').fill(await signInCode(platform, email));
-  await page.getByText('So what is your event?').waitFor();
+  const question = page.getByText(text('apps.login.PickGuestScreen.soWhat'));
+  await question.waitFor();
+  await onScreen('registrations');
   await page.getByText(guestName, { exact: true }).first().click();
-  await page.getByText('So what is your event?').waitFor({ state: 'detached' });
-  await signedInShell(page);
+  await question.waitFor({ state: 'detached' });
+  await signedInShell(page, catalog);
   await closeSponsor(page);
 }
 
 // The signed-in shell's code loads after the picker has gone, and the sponsor can cover it only
 // once it is drawn: its menu is there from the first draw.
-export async function signedInShell(page: Page): Promise<void> {
-  await page.getByText('Profile', { exact: true }).first().waitFor({ state: 'attached' });
+export async function signedInShell(page: Page, catalog = 'en'): Promise<void> {
+  await page
+    .getByText(catalogText(catalog, 'apps.tabbar.FloatingMenu.profile'), { exact: true })
+    .first()
+    .waitFor({ state: 'attached' });
 }
 
 // The event's sponsor may cover the screen for its first seconds.

@@ -59,3 +59,27 @@ test('the visitor pages through the contacts and accepts the invitation from Yus
   assert.deepEqual(problems, []);
   await context.close();
 });
+
+test('All contacts keeps every guest after a search that found one guest, or nobody, is left', async () => {
+  const visitor = await account(e2e.platform, 'visitorOngoing');
+  const { page, problems, context } = await openWatchedPage(e2e.browser);
+  await signInToContacts(page, visitor);
+  await page.getByText('All contacts', { exact: true }).click();
+  const first = page.getByText('Aino Aalto', { exact: true });
+  await first.waitFor();
+
+  for (const [text, shown] of [
+    ['Zeno', page.getByTestId('search-results').getByText('Zeno Xu', { exact: true })],
+    ['qqqq', page.getByText('No matching contacts', { exact: true })],
+  ] as const) {
+    await page.getByTestId('contacts-open-search').click();
+    await page.getByPlaceholder('Find a contact').fill(text);
+    await shown.waitFor();
+    await page.getByRole('link', { name: 'Cancel' }).click();
+    await page.getByPlaceholder('Find a contact').waitFor({ state: 'detached' });
+    await first.waitFor();
+    assert.equal(await page.getByText('Bruno Berger', { exact: true }).count(), 1, text);
+  }
+  assert.deepEqual(problems, []);
+  await context.close();
+});

@@ -1,34 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { dev, EXHIBITOR, signIn } from './app';
+import { EXHIBITOR, signIn } from './app';
 import { openWatchedPage } from './browser';
+import {
+  bubble,
+  openConversation,
+  send,
+  sockets,
+  subscribedSockets,
+  VISITOR,
+} from './conversationPages';
 import { setUpE2ESession } from './platform';
 
 const e2e = setUpE2ESession();
-
-const VISITOR = { email: 'visitor@example.test', guestName: 'Vera Lindqvist' };
-
-type ProbedSocket = { open: boolean; rooms: string[]; sent: string[] };
-const sockets = async () =>
-  (await dev<{ sockets: ProbedSocket[] }>(e2e.platform, '/socket')).sockets;
-
-// The rooms list below the conversation shows last messages too: the bubble is drawn later.
-const bubble = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
-
-// Opens the room with `partner` from the Messages tab.
-async function openConversation(page: Page, partner: string): Promise<void> {
-  await page.getByText('Messages', { exact: true }).first().click();
-  await page.getByText(partner, { exact: true }).first().click();
-  await page.getByPlaceholder('Send a message').waitFor();
-}
-
-async function send(page: Page, text: string): Promise<void> {
-  await page.getByPlaceholder('Send a message').fill(text);
-  await page.getByTestId('send-message').click();
-}
 
 test('the visitor and the exhibitor talk live in their room', async () => {
   const visitorSide = await openWatchedPage(e2e.browser);
@@ -41,11 +26,7 @@ test('the visitor and the exhibitor talk live in their room', async () => {
     await bubble(page, 'Shall we meet tomorrow at 10?').waitFor();
   }
   // Both sockets have subscribed before the first message goes out.
-  for (let turn = 0; turn < 50; turn += 1) {
-    if ((await sockets()).filter((socket) => socket.open && socket.rooms.length > 0).length === 2)
-      break;
-    await visitorSide.page.waitForTimeout(100);
-  }
+  await subscribedSockets(e2e.platform, visitorSide.page, 2);
 
   await send(visitorSide.page, 'Yes, 10 works for me.');
   await bubble(exhibitorSide.page, 'Yes, 10 works for me.').waitFor();
@@ -57,7 +38,7 @@ test('the visitor and the exhibitor talk live in their room', async () => {
   await visitorSide.page.getByRole('link', { name: 'example.com' }).waitFor();
 
   // Each socket sent its subscription and nothing else.
-  const open = (await sockets()).filter((socket) => socket.open);
+  const open = (await sockets(e2e.platform)).filter((socket) => socket.open);
   assert.equal(open.length, 2);
   for (const socket of open) assert.equal(socket.sent.length, 1);
   assert.deepEqual(visitorSide.problems, []);

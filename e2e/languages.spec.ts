@@ -1,39 +1,13 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { test } from 'node:test';
 
 import { openWatchedPage } from './browser';
+import { BROWSER_LANGUAGES, catalogText } from './catalogs';
 import { setUpE2ESession } from './platform';
 
 const e2e = setUpE2ESession();
 
-type Element = { type: number; value: string };
-
-function catalogText(catalog: string, id: string): string {
-  const file = resolve(__dirname, '..', 'src', 'i18n', 'catalogs', `${catalog}.json`);
-  const entries = JSON.parse(readFileSync(file, 'utf8')) as Record<string, Element[]>;
-  return entries[id].map(({ value }) => value).join('');
-}
-
-// Each language key with a browser language that selects it and the catalog it shows.
-const LANGUAGES: [key: string, locale: string, catalog: string][] = [
-  ['en', 'en-GB', 'en'],
-  ['en-US', 'en-US', 'en'],
-  ['fr', 'fr-FR', 'fr'],
-  ['cn', 'zh-CN', 'cn'],
-  ['cz', 'cs-CZ', 'cz'],
-  ['de', 'de-DE', 'de'],
-  ['es', 'es-ES', 'es'],
-  ['it', 'it-IT', 'it'],
-  ['jp', 'ja-JP', 'jp'],
-  ['pl', 'pl-PL', 'pl'],
-  ['pt', 'pt-BR', 'pt'],
-  ['tr', 'tr-TR', 'tr'],
-  ['ru', 'ru-RU', 'ru'],
-];
-
-for (const [key, locale, catalog] of LANGUAGES) {
+for (const { key, locale, catalog } of BROWSER_LANGUAGES) {
   test(`a browser in ${locale} shows the sign-in screen from the "${key}" catalog`, async () => {
     const { page, context, problems } = await openWatchedPage(e2e.browser, { locale });
     await page.goto(e2e.platform.origin);

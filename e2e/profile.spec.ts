@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { account, dev, problemsBesidesOffline, signIn, type Account } from './app';
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
+import { sealedText } from './sealedStorage';
 
 const e2e = setUpE2ESession();
 
@@ -87,8 +88,10 @@ test('signing out with a record still unsent warns first, then returns to the e-
     await page.getByText('Logout', { exact: true }).click();
     await page.getByTestId('email-input').waitFor();
 
-    const kept = await page.evaluate(() => window.localStorage.getItem('offlineObjects'));
+    // The record an earlier build left in clear is kept, sealed now.
+    const kept = await sealedText(page, 'offlineObjects');
     assert.match(kept ?? '', /offline-badge-1/);
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('offlineObjects')), null);
     const warned = await page.evaluate(() => window.localStorage.getItem('unsyncGuests'));
     assert.deepEqual(JSON.parse(warned ?? 'null'), [{ userId: visitor.guestId }]);
   } finally {

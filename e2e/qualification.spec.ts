@@ -7,6 +7,7 @@ import type { QualificationRecord } from '../server/storeTypes';
 import {
   account,
   assertBrowserOnline,
+  badges,
   EXHIBITOR,
   goOffline,
   goOnline,
@@ -18,6 +19,7 @@ import {
 } from './app';
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
+import { sealedText, waitForSealedText } from './sealedStorage';
 
 // An exhibitor scans the badge of a guest who is not yet a lead and qualifies the lead, once
 // online and once offline with the replay sending the qualification when the network is back.
@@ -156,16 +158,136 @@ test('a qualification saved offline is queued and sent by the replay once back o
     await page
       .getByText('You have qualified one of your contacts while being offline.', { exact: false })
       .waitFor();
-    const queued = await page.evaluate(() => localStorage.getItem('offlineObjects'));
+    const queued = await sealedText(page, 'offlineObjects');
     assert.match(queued ?? '', /"kind":1/);
     assert.equal(storedQualification(exhibitor.guestId, guest.guestId), undefined);
 
     await goOnline(context, e2e.platform);
     await serverHolds(exhibitor, guest, 'Distributor', 'Call after the fair');
-    await page.waitForFunction(() => localStorage.getItem('offlineObjects') === '[]');
+    await waitForSealedText(page, 'offlineObjects', '[]');
   } finally {
     await goOnline(context, e2e.platform);
   }
   assert.deepEqual(problemsBesidesOffline(problems), []);
+  await context.close();
+});
+
+test('a badge scanned offline, sent while its qualification form is open, shows its relation back on the contact page', async () => {
+  const exhibitor = await account(e2e.platform, 'exhibitor');
+  const taken = new Set(
+    await Promise.all(
+      ['invitedTheVisitor', 'invitedByTheVisitor'].map(
+        async (key) => (await account(e2e.platform, key)).guestId,
+      ),
+    ),
+  );
+  const related = (guestId: string) =>
+    e2e.platform.store.relations.some(
+      (item) =>
+        [item.requesterId, item.targetId].includes(exhibitor.guestId) &&
+        [item.requesterId, item.targetId].includes(guestId),
+    );
+  const guest = (await badges(e2e.platform)).find(
+    (item) =>
+      item.eventId === exhibitor.eventId &&
+      !item.isExhibitor &&
+      !taken.has(item.guestId) &&
+      !related(item.guestId),
+  );
+  assert.ok(guest, 'no guest left who is not a contact of the exhibitor');
+  const { page, problems, context } = await openWatchedPage(e2e.browser);
+  try {
+    await signIn(page, e2e.platform, EXHIBITOR);
+    await assertBrowserOnline(page);
+    await goOffline(context, e2e.platform);
+    await page.getByText('You are now using the app in the offline mode.').waitFor();
+    await openScanner(page);
+    await scan(page, guest.badge);
+    await page.getByText('Place the QR code in the square').waitFor({ state: 'hidden' });
+
+    await page.getByText('Contacts', { exact: true }).last().click();
+    await page.getByTestId('my-contacts-list').getByText(guest.name, { exact: true }).click();
+    await page.getByText('You are offline', { exact: true }).last().waitFor();
+    await page.getByText('Qualify', { exact: true }).click();
+    await page.getByText('How do you rate this lead?', { exact: true }).waitFor();
+  } finally {
+    await goOnline(context, e2e.platform);
+  }
+
+  // The replay sends the scan while the form is shown; nothing was changed on it.
+  await waitForSealedText(page, 'offlineObjects', '[]');
+  assert.ok(related(guest.guestId));
+  await page.getByText('Cancel', { exact: true }).click();
+  await page.getByText(/^Added on /).waitFor();
+  assert.equal(await page.getByText('You are offline', { exact: true }).count(), 0);
+  assert.deepEqual(problemsBesidesOffline(problems), []);
+  await context.close();
+});
+
+test('a product created while a further page of the picker loads is listed once, in the server’s order', async () => {
+  const exhibitor = await account(e2e.platform, 'exhibitor');
+  const related = new Set(
+    e2e.platform.store.relations.flatMap((item) => [item.requesterId, item.targetId]),
+  );
+  const guest = (await badges(e2e.platform)).find(
+    (item) => item.eventId === exhibitor.eventId && !item.isExhibitor && !related.has(item.guestId),
+  );
+  assert.ok(guest, 'no guest left who has no contact yet');
+  const { page, problems, context } = await openWatchedPage(e2e.browser);
+  await signIn(page, e2e.platform, EXHIBITOR);
+  await assertBrowserOnline(page);
+  await openScanner(page);
+  await scan(page, guest.badge);
+  const popup = page.getByTestId('scan-popup');
+  await popup.getByText(`${guest.name} added to contacts`, { exact: true }).waitFor();
+  await popup.getByText('Qualify now', { exact: true }).click();
+  await page.getByText('Select product(s)', { exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Torque wrench TX-9' }).waitFor();
+
+  // The picker's first next page is held on its way until the product has been created.
+  let release: () => void = () => undefined;
+  let held = false;
+  const nextPageHeld = new Promise<void>((resolve) => {
+    void page.route('**/api/live/graphql', async (route) => {
+      const body = route.request().postDataJSON() as {
+        operationName?: string;
+        variables?: { after?: string | null };
+      } | null;
+      if (!held && body?.operationName === 'Products' && body.variables?.after) {
+        held = true;
+        resolve();
+        await new Promise<void>((go) => (release = go));
+      }
+      await route.fallback();
+    });
+  });
+  const row = page.getByRole('checkbox', { name: 'Torque wrench TX-9' });
+  await row.hover();
+  await page.mouse.wheel(0, 2000);
+  await nextPageHeld;
+
+  await page.getByText('Add a product', { exact: true }).click();
+  await page.getByPlaceholder('Name of the product').fill('Calibration kit');
+  const created = page.waitForResponse((response) =>
+    (response.request().postData() ?? '').includes('"operationName":"CreateGuestProduct"'),
+  );
+  await confirmEditor(page);
+  await created;
+  release();
+
+  const names = e2e.platform.store.products
+    .filter((product) => product.ownerId === exhibitor.guestId)
+    .map((product) => product.name);
+  assert.equal(names.at(-1), 'Calibration kit');
+  await page.waitForFunction(
+    (expected) =>
+      JSON.stringify(
+        [...document.querySelectorAll('[role="checkbox"]')].map((box) =>
+          box.getAttribute('aria-label'),
+        ),
+      ) === JSON.stringify(expected),
+    names,
+  );
+  assert.deepEqual(problems, []);
   await context.close();
 });

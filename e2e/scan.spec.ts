@@ -20,6 +20,7 @@ import {
 } from './app';
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
+import { sealedText } from './sealedStorage';
 
 const e2e = setUpE2ESession();
 
@@ -38,9 +39,13 @@ async function otherGuests(): Promise<GuestBadge[]> {
   );
 }
 
+// The queue names the scanned guests: it is kept sealed, with no copy in local storage.
 async function storedQueue(page: Page): Promise<Record<string, unknown>[]> {
-  const text = await page.evaluate(() => window.localStorage.getItem('offlineObjects'));
-  return JSON.parse(text ?? '[]') as Record<string, unknown>[];
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('offlineObjects')), null);
+  return JSON.parse((await sealedText(page, 'offlineObjects')) ?? '[]') as Record<
+    string,
+    unknown
+  >[];
 }
 
 test('an exhibitor scans a MECARD badge, then an enciphered one, and qualifies it from the pop-up', async () => {

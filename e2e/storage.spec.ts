@@ -6,6 +6,7 @@ import type { Page, Route } from 'playwright-core';
 import { signIn, storedCacheHolding } from './app';
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
+import { sealedText } from './sealedStorage';
 
 const e2e = setUpE2ESession();
 
@@ -73,7 +74,10 @@ test('a 5 MB cache survives a reload, and local storage holds no key or token', 
     assert.ok(!value.includes(token), `local storage "${name}" holds the token`);
     assert.ok(!/[0-9a-f]{64}/i.test(value), `local storage "${name}" holds a key`);
     assert.ok(!name.startsWith('secure.') && name !== 'graphqlCache', `local storage "${name}"`);
+    assert.ok(!value.includes(VISITOR), `local storage "${name}" holds the e-mail address`);
   }
+  // The address typed at sign-in is remembered, sealed.
+  assert.equal(await sealedText(page, 'email'), VISITOR);
   // Requests sent while the server is cut off fail by design.
   assert.deepEqual(
     problems.filter((problem) => !/Failed to load resource|ERR_FAILED/.test(problem)),

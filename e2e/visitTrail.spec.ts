@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   account,
   assertBrowserOnline,
+  badges,
   goOffline,
   goOnline,
   problemsBesidesOffline,
@@ -13,6 +14,7 @@ import {
 } from './app';
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
+import { waitForSealedText } from './sealedStorage';
 
 const e2e = setUpE2ESession();
 
@@ -86,6 +88,67 @@ test('stands scanned online and offline join the trail; the rated offline one ta
   await page.getByText(companyOf(offline.guestId), { exact: true }).waitFor();
   const rating = e2e.platform.store.ratings.find((item) => item.assessableId === offline.guestId);
   assert.equal(rating?.rating, 4);
+  assert.deepEqual(problemsBesidesOffline(problems), []);
+  await context.close();
+});
+
+test('a stand scanned offline and sent while its edit screen is open shows its stand and rating back on its details', async () => {
+  const visitor = await account(e2e.platform, 'visitorOngoing');
+  const visited = new Set(
+    e2e.platform.store.visits
+      .filter((visit) => visit.visitorId === visitor.guestId)
+      .map((visit) => visit.exhibitorId),
+  );
+  const used = new Set(
+    await Promise.all(
+      ['invitedTheVisitor', 'invitedByTheVisitor'].map(
+        async (key) => (await account(e2e.platform, key)).guestId,
+      ),
+    ),
+  );
+  const stand = (await badges(e2e.platform)).find(
+    (guest) =>
+      guest.eventId === visitor.eventId &&
+      guest.standCode !== null &&
+      !visited.has(guest.guestId) &&
+      !used.has(guest.guestId),
+  );
+  assert.ok(stand?.standCode, 'no stand left that the visitor has not visited');
+  const company = companyOf(stand.guestId);
+  const { page, context, problems } = await openWatchedPage(e2e.browser);
+  await signIn(page, e2e.platform, { email: 'visitor@example.test', guestName: 'Vera Lindqvist' });
+  await assertBrowserOnline(page);
+  await openTrail(page);
+
+  const details = page.getByTestId('stand-details');
+  const rating = page.getByTestId('stand-rating');
+  try {
+    await goOffline(context, e2e.platform);
+    await page.getByText('You are now using the app in the offline mode.').waitFor();
+    await scanFromTrail(page, stand.standCode);
+    await page.getByText('Place the QR code in the square').waitFor({ state: 'hidden' });
+    await page.getByTestId('queued-stand-row').getByText(stand.uid, { exact: true }).click();
+    await details.getByText('Empty', { exact: true }).waitFor();
+    // The top bar's buttons: back, then the pencil.
+    await details.getByRole('button').nth(1).click();
+    // Its buttons: back, the five stars, the note, Save.
+    await rating.getByRole('button').nth(4).click();
+    await rating.getByText('Save', { exact: true }).click();
+    await details.getByText('4/5', { exact: true }).waitFor();
+    // The edit screen is in front again when the network comes back.
+    await details.getByRole('button').nth(1).click();
+    await rating.getByText('Save', { exact: true }).waitFor();
+  } finally {
+    await goOnline(context, e2e.platform);
+  }
+
+  // The replay sends the scan with its rating while the edit screen is shown.
+  await waitForSealedText(page, 'offlineObjects', '[]');
+  await rating.getByText(company, { exact: true }).waitFor();
+  await rating.getByRole('button').first().click();
+  await details.getByText(company, { exact: true }).waitFor();
+  await details.getByText('4/5', { exact: true }).waitFor();
+  assert.equal(await details.getByText('User', { exact: true }).count(), 0);
   assert.deepEqual(problemsBesidesOffline(problems), []);
   await context.close();
 });

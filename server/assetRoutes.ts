@@ -1,4 +1,5 @@
 import { avatarSvg, bannerSvg, codeSvg, sizeOf } from './images';
+import { guestOfBadgePicture } from './badgePictures';
 import { mecardOf } from './badges';
 import type { StoreData } from './storeData';
 
@@ -20,11 +21,8 @@ export async function assetFor(data: StoreData, pathname: string): Promise<Asset
     const label = guest ? (guest.companyName ?? guest.name) : placeholder[1];
     return { contentType: SVG, body: avatarSvg(label, sizeOf('medium')) };
   }
-  const code = /^\/assets\/images\/qr\/(\w+)\.svg$/.exec(pathname);
-  if (code) {
-    const guest = data.guests.get(code[1]);
-    return guest ? { contentType: SVG, body: await codeSvg(mecardOf(guest)) } : null;
-  }
+  const badgeHolder = guestOfBadgePicture(data, pathname);
+  if (badgeHolder) return { contentType: SVG, body: await codeSvg(mecardOf(badgeHolder)) };
   const sponsor = /^\/assets\/images\/sponsors\/(\w+)\.svg$/.exec(pathname);
   if (sponsor) {
     const event = data.events.get(sponsor[1]);

@@ -77,6 +77,20 @@ describe('the API from a browser', () => {
   });
 });
 
+describe('badge pictures', () => {
+  it('are refused under a foreign host name, and served under a loopback one', async () => {
+    const token = await signIn(server, 'visitorOngoing');
+    const url = new URL(
+      field<string>(
+        (await graphql(server, '{ viewer { qrcodeUrl } }', {}, token)).data,
+        'viewer.qrcodeUrl',
+      ),
+    );
+    expect((await send(url.pathname, 'GET', { host: 'rebound.example' })).status).toBe(403);
+    expect((await send(url.pathname, 'GET', { host: `localhost:${url.port}` })).status).toBe(200);
+  });
+});
+
 describe('the development endpoints', () => {
   const faultsBody = JSON.stringify({ rate: 1, kinds: ['error500'] });
 

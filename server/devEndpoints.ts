@@ -25,10 +25,14 @@ export function isLoopback(request: IncomingMessage): boolean {
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 // A page elsewhere that makes its own name resolve to this machine still sends its own name as
-// Host; and a plain form post cannot send a JSON content type.
+// Host, and so reads nothing through it.
+export function hasLoopbackHost(request: IncomingMessage): boolean {
+  return LOOPBACK_NAMES.has((request.headers.host ?? '').toLowerCase().replace(/:\d+$/, ''));
+}
+
+// A plain form post cannot send a JSON content type.
 export function devRequestRefusal(request: IncomingMessage): DevAnswer | null {
-  const host = (request.headers.host ?? '').toLowerCase().replace(/:\d+$/, '');
-  if (!LOOPBACK_NAMES.has(host)) return { status: 403, body: { error: 'loopback host only' } };
+  if (!hasLoopbackHost(request)) return { status: 403, body: { error: 'loopback host only' } };
   const method = request.method ?? 'GET';
   if (method === 'GET' || method === 'HEAD') return null;
   const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();

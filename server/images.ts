@@ -21,10 +21,6 @@ export function avatarUrlOf(
   return `${origin}/assets/images/avatars/${guest.id}-${format.toLowerCase()}.svg`;
 }
 
-export function qrcodeUrlOf(origin: string, guest: GuestRecord): string {
-  return `${origin}/assets/images/qr/${guest.id}.svg`;
-}
-
 export function sponsorUrlOf(origin: string, event: EventRecord): string | null {
   return event.sponsorImage ? `${origin}/assets/images/sponsors/${event.id}.svg` : null;
 }

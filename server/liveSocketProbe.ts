@@ -1,13 +1,20 @@
 import type { WebSocket } from 'ws';
 
-// A test hook on the live-message socket: it records every socket the hub accepts and the
-// frames each one sent, and lets a test push raw frames to a room's subscribers or drop them.
+// A test hook on the live-message socket: it records the sockets the hub accepts and the frames
+// each one sent, and lets a test push raw frames to a room's subscribers or drop them.
+// It runs under `npm run server` too, where anyone holding a ticket sends frames: the record
+// keeps only the latest frames within a size over all sockets, and the latest closed sockets.
+
+// Far more than any test sends, far less than a heap.
+export const MAX_RECORDED_CHARS = 1024 * 1024;
+export const MAX_RECORDED_FRAMES = 2000;
+export const MAX_CLOSED_SOCKETS = 100;
 
 export type ProbedSocket = {
   guestId: string;
   // Rooms the socket subscribed to, in order.
   rooms: string[];
-  // The text frames the socket sent to the server, in order.
+  // The latest text frames the socket sent to the server, in order.
   sent: string[];
   open: boolean;
 };
@@ -17,7 +24,7 @@ export type LiveSocketProbe = {
   received(socket: WebSocket, text: string): void;
   subscribed(socket: WebSocket, roomId: string): void;
   closed(socket: WebSocket): void;
-  /** Every socket accepted since the server started (or since `forget`), oldest first. */
+  /** The open sockets and the latest closed ones since start (or `forget`), oldest first. */
   sockets(): ProbedSocket[];
   /** Sends `text` as it stands to the open sockets subscribed to the room; gives their count. */
   sendToRoom(roomId: string, text: string): number;
@@ -28,23 +35,43 @@ export type LiveSocketProbe = {
 
 export function createLiveSocketProbe(): LiveSocketProbe {
   const records = new Map<WebSocket, ProbedSocket>();
+  // Every recorded frame, oldest first: frames of one socket leave its list in the order they came.
+  const frames: { record: ProbedSocket; size: number }[] = [];
+  let recordedChars = 0;
+  const closedSockets: WebSocket[] = [];
   const subscribersOf = (roomId: string) =>
     [...records].filter(([, record]) => record.open && record.rooms.includes(roomId));
+
+  function record(socket: WebSocket, text: string) {
+    const target = records.get(socket);
+    if (!target) return;
+    target.sent.push(text);
+    frames.push({ record: target, size: text.length });
+    recordedChars += text.length;
+    while (recordedChars > MAX_RECORDED_CHARS || frames.length > MAX_RECORDED_FRAMES) {
+      const oldest = frames.shift();
+      if (!oldest) break;
+      oldest.record.sent.shift();
+      recordedChars -= oldest.size;
+    }
+  }
 
   return {
     opened(socket, guestId) {
       records.set(socket, { guestId, rooms: [], sent: [], open: true });
     },
-    received(socket, text) {
-      records.get(socket)?.sent.push(text);
-    },
+    received: record,
     subscribed(socket, roomId) {
       const record = records.get(socket);
       if (record && !record.rooms.includes(roomId)) record.rooms.push(roomId);
     },
     closed(socket) {
       const record = records.get(socket);
-      if (record) record.open = false;
+      if (!record) return;
+      record.open = false;
+      closedSockets.push(socket);
+      // A dropped record's frames stay counted until they leave the window.
+      while (closedSockets.length > MAX_CLOSED_SOCKETS) records.delete(closedSockets.shift()!);
     },
     sockets: () =>
       [...records.values()].map((record) => ({
@@ -63,7 +90,8 @@ export function createLiveSocketProbe(): LiveSocketProbe {
       return subscribers.length;
     },
     forget() {
-      for (const [socket, record] of records) if (!record.open) records.delete(socket);
+      for (const socket of closedSockets) records.delete(socket);
+      closedSockets.length = 0;
     },
   };
 }

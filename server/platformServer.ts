@@ -6,6 +6,7 @@ import {
   DEV_PATH,
   devAnswer,
   devRequestRefusal,
+  hasLoopbackHost,
   isLoopback,
   type Reachability,
 } from './devEndpoints';
@@ -232,6 +233,8 @@ export async function startPlatformServer(
       return;
     }
     if (isAssetPath(pathname)) {
+      if (!hasLoopbackHost(request))
+        return sendJson(response, 403, { error: 'loopback host only' });
       const asset = await assetFor(data, pathname);
       if (!asset) return sendJson(response, 404, { error: 'no such picture' });
       response.writeHead(200, {

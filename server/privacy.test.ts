@@ -1,6 +1,6 @@
 import { BADGE_MISSES_PER_MINUTE } from './graphql/networkingResolvers';
 import { startPlatformServer, type PlatformServer } from './platformServer';
-import { field, graphql, signIn } from './testing/platformClient';
+import { CREATE_SESSION, field, graphql, signIn } from './testing/platformClient';
 
 const QUALIFICATION = `query ($guestId: ID!, $author: String) { viewer {
   guestRelationWithGuest(guestId: $guestId) { id leadQualification(author: $author) { comment } } } }`;
@@ -95,5 +95,36 @@ describe('badge lookups', () => {
 
     const other = await graphql(server, SCAN_BADGE, { guestUid: real?.uid }, exhibitor);
     expect(field(other.data, 'createDirectGuestRelation.errors')).toBeNull();
+  });
+
+  it('keeps counting misses over new sessions of the same guest', async () => {
+    const guest = server.store.guests.get(server.store.accounts.visitorOngoing)!;
+    const freshSession = async () => {
+      const answer = await graphql(server, CREATE_SESSION, {
+        eventId: guest.eventId,
+        guestId: guest.id,
+        secret: guest.secret,
+      });
+      return field<string>(answer.data, 'createGuestSession.token');
+    };
+    for (let index = 0; index < BADGE_MISSES_PER_MINUTE; index += 1) {
+      const miss = await graphql(
+        server,
+        SCAN_BADGE,
+        { guestUid: `OSM-9${index}-000000` },
+        await freshSession(),
+      );
+      expect(field(miss.data, 'createDirectGuestRelation.errors')).toEqual(['Guest not found']);
+    }
+    const real = server.store.guests.get(server.store.accounts.invitedByTheVisitor);
+    const refused = await graphql(
+      server,
+      SCAN_BADGE,
+      { guestUid: real?.uid },
+      await freshSession(),
+    );
+    expect(field<string[]>(refused.data, 'createDirectGuestRelation.errors')[0]).toMatch(
+      /too many/i,
+    );
   });
 });

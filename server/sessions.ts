@@ -4,6 +4,8 @@ import type { Platform } from './platform';
 import type { SessionRecord } from './storeTypes';
 
 export const DEFAULT_SESSION_LIFETIME_MS = 24 * 60 * 60 * 1000;
+// Live sessions of one registration (a person's phones and browsers); the oldest ends first.
+export const MAX_LIVE_SESSIONS_PER_GUEST = 10;
 
 // PLATFORM_SESSION_LIFETIME_MINUTES overrides the default day; anything unreadable keeps the day.
 export function sessionLifetimeFromEnv(value: string | undefined): number {
@@ -20,11 +22,22 @@ export function openSession(platform: Platform, guestId: string): SessionRecord 
     guestId,
     socketTicket: randomBytes(16).toString('hex'),
     expiresAt: platform.now().getTime() + platform.sessionLifetimeMs,
-    failedBadgeLookups: [],
   };
   data.sessions.set(session.token, session);
   data.sessionTokensByTicket.set(session.socketTicket, session.token);
+  endOldestBeyondCap(platform, guestId);
   return session;
+}
+
+// A token may vouch for new sessions of its own address: without a cap one client could open
+// them until the process runs out of memory. Sessions are kept in the order they were opened.
+function endOldestBeyondCap(platform: Platform, guestId: string): void {
+  const own = [...platform.data.sessions.values()].filter(
+    (session) => session.guestId === guestId && live(platform, session),
+  );
+  for (const session of own.slice(0, Math.max(0, own.length - MAX_LIVE_SESSIONS_PER_GUEST))) {
+    endSession(platform, session);
+  }
 }
 
 function endSession(platform: Platform, session: SessionRecord): void {

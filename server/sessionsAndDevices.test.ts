@@ -1,8 +1,12 @@
 import WebSocket from 'ws';
 
 import { startPlatformServer, type PlatformServer } from './platformServer';
-import { DEFAULT_SESSION_LIFETIME_MS, sessionLifetimeFromEnv } from './sessions';
-import { field, graphql, signIn } from './testing/platformClient';
+import {
+  DEFAULT_SESSION_LIFETIME_MS,
+  MAX_LIVE_SESSIONS_PER_GUEST,
+  sessionLifetimeFromEnv,
+} from './sessions';
+import { CREATE_SESSION, field, graphql, signIn } from './testing/platformClient';
 
 const VIEWER = '{ viewer { id websocketEndpoint } }';
 const CREATE_DEVICE = `mutation ($token: String!) {
@@ -55,6 +59,37 @@ describe('session lifetime', () => {
     const first = await signIn(server, 'visitorOngoing');
     await signIn(server, 'visitorOngoing');
     expect((await graphql(server, VIEWER, {}, first)).errors).toBeUndefined();
+  });
+
+  it('keeps at most the cap of live sessions per registration, ending the oldest first', async () => {
+    const visitorId = server.store.accounts.visitorOngoing;
+    const visitor = server.store.guests.get(visitorId)!;
+    const exhibitor = await signIn(server, 'exhibitor');
+    const tokens = [await signIn(server, 'visitorOngoing')];
+    // Each new session vouched for by the one before, as a client asking again and again does.
+    for (let index = 0; index < MAX_LIVE_SESSIONS_PER_GUEST + 2; index += 1) {
+      const answer = await graphql(
+        server,
+        CREATE_SESSION,
+        { eventId: visitor.eventId, guestId: visitorId },
+        tokens.at(-1),
+      );
+      tokens.push(field<string>(answer.data, 'createGuestSession.token'));
+    }
+    const live = [...server.store.sessions.values()].filter(
+      (session) => session.guestId === visitorId,
+    );
+    expect(live.map((session) => session.token)).toEqual(
+      tokens.slice(-MAX_LIVE_SESSIONS_PER_GUEST),
+    );
+    for (const token of tokens.slice(0, 3)) {
+      const ended = await graphql(server, VIEWER, {}, token);
+      expect(ended.errors?.map((error) => error.message)).toEqual(['Unauthorized access']);
+    }
+    expect(field((await graphql(server, VIEWER, {}, tokens[3])).data, 'viewer.id')).toBe(visitorId);
+    expect(field((await graphql(server, VIEWER, {}, exhibitor)).data, 'viewer.id')).toBe(
+      server.store.accounts.exhibitor,
+    );
   });
 
   it.each([

@@ -13,11 +13,16 @@ const VIEWER = '{ viewer { id email event { id } } }';
 const SAME_EMAIL = '{ searchGuestsWithSameEmail { id } }';
 
 let server: PlatformServer;
+let clock: number;
 const logged: string[] = [];
 
 beforeEach(async () => {
   logged.length = 0;
-  server = await startPlatformServer({ log: (line) => logged.push(line) });
+  clock = Date.now();
+  server = await startPlatformServer({
+    log: (line) => logged.push(line),
+    now: () => new Date(clock),
+  });
 });
 
 afterEach(() => server.close());
@@ -110,6 +115,17 @@ describe('sign-in by e-mail code', () => {
   });
 });
 
+// The token a code opens for the visitor's registration to the ongoing event, or null.
+async function visitorTokenFor(code: string) {
+  const ongoing = guest('visitorOngoing');
+  const answer = await graphql(server, CREATE_SESSION, {
+    eventId: ongoing.eventId,
+    guestId: ongoing.id,
+    code,
+  });
+  return field(answer.data, 'createGuestSession.token');
+}
+
 describe('sessions without a code', () => {
   it('opens a session from the secret of a sign-in QR code, and refuses a wrong secret', async () => {
     const exhibitor = guest('exhibitor');
@@ -170,6 +186,11 @@ describe('"Unauthorized access"', () => {
 describe('guessing sign-in codes', () => {
   const email = 'visitor@example.test';
   const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+  const searches = (count: number) =>
+    Array.from(
+      { length: count },
+      (_, i) => `s${i}: searchGuestsByEmail(email: "${email}", code: "${i}") { id }`,
+    ).join(' ');
 
   it('voids the code after five wrong tries, so the right one no longer opens anything', async () => {
     await graphql(server, REQUEST_CODE, { email });
@@ -179,18 +200,25 @@ describe('guessing sign-in codes', () => {
     }
     const found = await graphql(server, SEARCH_BY_EMAIL, { email, code });
     expect(found.data?.searchGuestsByEmail).toEqual([]);
-    const ongoing = guest('visitorOngoing');
-    const session = await graphql(server, CREATE_SESSION, {
-      eventId: ongoing.eventId,
-      guestId: ongoing.id,
-      code,
-    });
-    expect(field(session.data, 'createGuestSession.token')).toBeNull();
+    expect(await visitorTokenFor(code)).toBeNull();
 
     await graphql(server, REQUEST_CODE, { email });
     const fresh = await codeFor(server, email);
     const again = await graphql(server, SEARCH_BY_EMAIL, { email, code: fresh });
     expect(field<unknown[]>(again.data, 'searchGuestsByEmail').length).toBeGreaterThan(0);
+  });
+
+  it('accepts a code for 15 minutes, and nothing after', async () => {
+    await graphql(server, REQUEST_CODE, { email });
+    const code = await codeFor(server, email);
+    clock += 15 * 60 * 1000 - 1000;
+    const inTime = await graphql(server, SEARCH_BY_EMAIL, { email, code });
+    expect(field<unknown[]>(inTime.data, 'searchGuestsByEmail').length).toBeGreaterThan(0);
+
+    clock += 2000;
+    const late = await graphql(server, SEARCH_BY_EMAIL, { email, code });
+    expect(late.data?.searchGuestsByEmail).toEqual([]);
+    expect(await visitorTokenFor(code)).toBeNull();
   });
 
   it('spends a code once it opened a session', async () => {
@@ -214,6 +242,17 @@ describe('guessing sign-in codes', () => {
     [
       'four root fields',
       `{ viewer { id } searchGuestsWithSameEmail { id } notifications: viewer { email } a: searchGuestsByEmail(email: "${email}", code: "1") { id } }`,
+    ],
+    ['four searches in an inline fragment', `{ ... on Query { ${searches(4)} } }`],
+    [
+      'four searches through nested fragment spreads',
+      `{ ...Outer } fragment Outer on Query { ...Inner a: searchGuestsByEmail(email: "${email}", code: "9") { id } }
+      fragment Inner on Query { ${searches(3)} }`,
+    ],
+    [
+      'fragments that double at every level',
+      `{ ...F0 } ${Array.from({ length: 150 }, (_, i) => `fragment F${i} on Query { ...F${i + 1} ...F${i + 1} }`).join(' ')}
+      fragment F150 on Query { ${searches(1)} }`,
     ],
   ])('refuses a document with %s before running any of it', async (_label, query) => {
     await graphql(server, REQUEST_CODE, { email });

@@ -33,6 +33,11 @@ export type StoreData = {
   sessions: Map<string, SessionRecord>;
   // Socket tickets to the token of their session.
   sessionTokensByTicket: Map<string, string>;
+  // Guest ids to the random name of their badge picture, and back.
+  badgePictureKeys: Map<string, string>;
+  guestIdsByBadgePictureKey: Map<string, string>;
+  // Times (ms) of each guest's recent badge lookups that found nobody, over all its sessions.
+  badgeMisses: Map<string, number[]>;
   signInCodes: Map<string, SignInCodeRecord>;
   // Times (ms) of the recent code requests of each address.
   codeRequests: Map<string, number[]>;

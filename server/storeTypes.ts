@@ -146,8 +146,6 @@ export type SessionRecord = {
   // Time (ms) after which neither the token nor the ticket opens anything; every session the
   // server opens has one (a test may put one in place without).
   expiresAt?: number;
-  // Times (ms) of this session's recent badge lookups that found nobody.
-  failedBadgeLookups?: number[];
 };
 
 export type SignInCodeRecord = {

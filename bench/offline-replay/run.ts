@@ -14,6 +14,7 @@ import type { GuestRecord } from '../../server/storeTypes';
 import { QRTypes } from '../../src/api/enums';
 import { DIRECT_REQUEST_RELATION_WITH_QR } from '../../src/api/networkingDocuments';
 import { possibleTypes } from '../../src/api/possibleTypes';
+import { timeLimitedFetch } from '../../src/core/requestTimeLimit';
 import { createApolloReplayLink, createSessionOpener } from '../../src/offline/apolloReplayLink';
 import {
   OfflineObjectKind,
@@ -194,9 +195,11 @@ async function main() {
   const client = new ApolloClient({
     devtools: { enabled: false },
     cache: new InMemoryCache({ possibleTypes }),
+    // Given up after the app's time limit, as the app's own requests are.
     link: new HttpLink({
       uri: `${server.origin}/api/live/graphql`,
       headers: { authorization: `Bearer ${token}` },
+      fetch: timeLimitedFetch(),
     }),
   });
 

@@ -70,18 +70,19 @@ function requestRelation(context: GraphQLContext, input: Echo & { guestId: strin
 // A badge scan makes a contact at once; scanning the same badge again answers the same relation.
 export const BADGE_MISSES_PER_MINUTE = 30;
 
-function recentBadgeMisses(context: GraphQLContext): number[] {
-  const session = context.session;
-  if (!session) return [];
-  const since = context.platform.now().getTime() - 60 * 1000;
-  session.failedBadgeLookups = (session.failedBadgeLookups ?? []).filter((at) => at > since);
-  return session.failedBadgeLookups;
+// Kept per guest, not per session: a guest may open new sessions, each with a fresh count.
+function recentBadgeMisses(context: GraphQLContext, viewer: GuestRecord): number[] {
+  const { data, now } = context.platform;
+  const since = now().getTime() - 60 * 1000;
+  const misses = (data.badgeMisses.get(viewer.id) ?? []).filter((at) => at > since);
+  data.badgeMisses.set(viewer.id, misses);
+  return misses;
 }
 
-// Badge uids are short: a session that keeps missing is walking through them, and is slowed down.
+// Badge uids are short: a guest who keeps missing is walking through them, and is slowed down.
 function directRelation(context: GraphQLContext, input: Echo & { guestUid: string }) {
   const viewer = requireViewer(context);
-  const misses = recentBadgeMisses(context);
+  const misses = recentBadgeMisses(context, viewer);
   if (misses.length >= BADGE_MISSES_PER_MINUTE) {
     return relationAnswer(input, null, 'Too many badges not found, try again in a minute');
   }

@@ -1,5 +1,6 @@
 import { socketOrigin } from '../platform';
-import { avatarUrlOf, qrcodeUrlOf, sponsorUrlOf, type AvatarFormat } from '../images';
+import { badgePictureUrlOf } from '../badgePictures';
+import { avatarUrlOf, sponsorUrlOf, type AvatarFormat } from '../images';
 import { pageOf, PRODUCTS_PAGE_SIZE } from '../paging';
 import {
   guestById,
@@ -81,7 +82,7 @@ const viewerFields = {
   unreadNotifications: (guest: GuestRecord, _args: unknown, context: GraphQLContext) =>
     notificationsOf(context.platform.data, guest.id).some((notification) => notification.unread),
   qrcodeUrl: (guest: GuestRecord, _args: unknown, context: GraphQLContext) =>
-    qrcodeUrlOf(context.platform.origin, guest),
+    badgePictureUrlOf(context.platform, guest),
   sponsorImageUrl: (guest: GuestRecord, _args: unknown, context: GraphQLContext) => {
     const event = context.platform.data.events.get(guest.eventId);
     return event ? sponsorUrlOf(context.platform.origin, event) : null;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { QRTypes } from '../api/enums';
-import { OfflineObjectKind } from '../offline/offlineObject';
+import { OfflineObjectKind, type OfflineObject } from '../offline/offlineObject';
 import { rememberSentScan, forgetSentScansForTests } from '../offline/sentScans';
 import { fakeLinking } from '../testing/fakeLinking';
 import { renderContactScreen } from '../testing/screenHarness';
@@ -54,6 +54,16 @@ async function openContact({
   await act(async () => {});
   return harness;
 }
+
+// A qualification of the relation "rel-1" waiting in the offline queue.
+const queuedForRelation = (fields: Parameters<typeof queuedLead>[0]): OfflineObject => ({
+  kind: OfflineObjectKind.CONTACT_QUALIFICATION,
+  created_at: '2026-12-30T10:00:00.000Z',
+  event_id: 'ev-1',
+  guest_id: 'viewer-1',
+  guestRelationId: 'rel-1',
+  lead_qualification: queuedLead(fields),
+});
 
 const paramsLine = () => screen.getByText(/^params /).props.children as string;
 
@@ -163,6 +173,32 @@ describe('a contact with a relation', () => {
     expect(paramsLine()).toBe('params {"guestId":"g-1","guestRelationId":"rel-1"}');
   });
 
+  it('shows a qualification queued for the relation over the server’s', async () => {
+    const harness = await openContact({
+      params: { guestId: 'g-1', guestRelationId: 'rel-1' },
+      lead: leadAnswer(relation, serverQualification({ comment: 'From the server' })),
+    });
+    await screen.findByText('From the server');
+    act(() =>
+      harness
+        .state()
+        .queue.setAndSaveOfflineObjects([queuedForRelation({ comment: 'Queued offline' })]),
+    );
+    expect(await screen.findByText('Queued offline')).toBeTruthy();
+    expect(screen.queryByText('From the server')).toBeNull();
+  });
+
+  // As a contact reached through Messages: its relation is known only from the qualification query.
+  it('hands the form the relation it shows when the cache holds none', async () => {
+    await openContact({ params: { guestId: 'g-1', guestRelationId: 'rel-1' }, cached: false });
+    await screen.findByText('Ann Server');
+    fireEvent.press(screen.getByText('Qualify'));
+    await screen.findByText('screen QUALIFY_CONTACT');
+    expect(JSON.parse(paramsLine().slice('params '.length))).toMatchObject({
+      thisRelation: { id: 'rel-1', guest: { id: 'g-1', name: 'Ann Server' } },
+    });
+  });
+
   it('hands the shown e-mail and number to the system in their safe forms', async () => {
     await openContact({ params: { guestId: 'g-1', guestRelationId: 'rel-1' } });
     fireEvent.press(await screen.findByText('ann@server.test'));
@@ -252,16 +288,11 @@ describe('a badge still queued', () => {
     expect(await screen.findByText('Lee Badge')).toBeTruthy();
     act(() => {
       cacheRelation(harness.client, relation);
-      harness.state().queue.setAndSaveOfflineObjects([
-        {
-          kind: OfflineObjectKind.CONTACT_QUALIFICATION,
-          created_at: '2026-12-30T10:00:00.000Z',
-          event_id: 'ev-1',
-          guest_id: 'viewer-1',
-          guestRelationId: 'rel-1',
-          lead_qualification: queuedLead({ followUpActionOther: 'Ship samples' }),
-        },
-      ]);
+      harness
+        .state()
+        .queue.setAndSaveOfflineObjects([
+          queuedForRelation({ followUpActionOther: 'Ship samples' }),
+        ]);
       harness.state().queue.setViewedOfflineScan({ uid: 'U-7', guestRealtionId: 'rel-1' });
     });
     expect(await screen.findByText('Ann Server')).toBeTruthy();
@@ -296,12 +327,18 @@ describe('a badge still queued', () => {
     });
   });
 
-  it('clears the offline scan on leaving, also when it shows no badge', async () => {
-    const harness = await openContact({ params: { guestId: 'g-1', guestRelationId: 'rel-1' } });
-    act(() => harness.state().queue.setViewedOfflineScan({ uid: 'other' }));
+  // The screen pushed on top names its own scan before this one loses the focus.
+  it.each([
+    ['still its own', null, null],
+    ['another screen named one since', { uid: 'other' }, { uid: 'other' }],
+  ])('on leaving, clears only the scan it named itself: %s', async (_name, namedSince, left) => {
+    const harness = await openContact({ params: { mecardData: badge }, cached: false });
+    await screen.findByText('U-7');
+    expect(harness.state().queue.getViewedOfflineScan()).toEqual({ uid: 'U-7' });
+    if (namedSince) act(() => harness.state().queue.setViewedOfflineScan(namedSince));
     act(() => harness.navigation.goBack());
     await act(async () => {});
-    expect(harness.state().queue.getViewedOfflineScan()).toBeNull();
+    expect(harness.state().queue.getViewedOfflineScan()).toEqual(left);
   });
 });
 
@@ -324,6 +361,18 @@ describe('arriving from a local scanner', () => {
       fromNavigation: false,
       relation: expect.objectContaining({ id: 'rel-1' }),
     });
+  });
+
+  it.each([
+    ['another screen', { addedThroughQR: false }],
+    ['a link without the scan flag', {}],
+  ])('opened from %s, raises no scan pop-up for the relation it shows', async (_name, flag) => {
+    const harness = await openContact({
+      params: { guestId: 'g-1', guestRelationId: 'rel-1', ...flag },
+    });
+    await screen.findByText('Ann Server');
+    await act(async () => {});
+    expect(harness.state().modals.scanPopupActive).toBeNull();
   });
 
   it('lifts the cover once the qualification answer settles, even with no relation', async () => {

@@ -72,7 +72,7 @@ export function AddedContactDetailScreen({ navigation, route }: Props) {
     navigation.navigate(ContactsRoutes.QUALIFY_CONTACT, {
       guestId: shownGuestId,
       guestRelationId: shownRelationId,
-      thisRelation: detail.cachedRelation ?? undefined,
+      thisRelation: relation ?? undefined,
       mecardData,
       currentLeadQualification: detail.serverQualification ?? undefined,
     });

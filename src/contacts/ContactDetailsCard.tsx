@@ -45,14 +45,15 @@ function Row({
 }) {
   const content = (
     <View style={styles.row}>
-      {icon}
-      <View style={styles.text}>{children}</View>
+      {/* Only the text gives up width: a drawing left to the browser's flex rules would too. */}
+      <View>{icon}</View>
+      <View style={styles.shrink}>{children}</View>
     </View>
   );
   return (
     <DetailRow>
       {onPress ? (
-        <TouchableOpacity accessibilityRole="link" onPress={onPress}>
+        <TouchableOpacity accessibilityRole="link" onPress={onPress} style={styles.shrink}>
           {content}
         </TouchableOpacity>
       ) : (
@@ -108,7 +109,8 @@ export function ContactDetailsCard(props: ContactDetailsCardProps) {
   );
 }
 
+// A line longer than the card, as a date after a long word in some languages, wraps inside it.
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  shrink: { flexShrink: 1 },
 });

@@ -352,8 +352,12 @@ describe('declining an invitation', () => {
         },
       });
       await screen.findByText('1 Invitations');
+      await waitFor(() => expect(sent('Relations').length).toBeGreaterThan(0));
+      const invitationsAsked = sent('Relations').length;
       fireEvent.press(screen.getByTestId('invitation-decline'));
       expect(await screen.findByText('Decline the invitation')).toBeTruthy();
+      // Asking to decline reloads the invitations, before the sheet's action is chosen.
+      await waitFor(() => expect(sent('Relations')).toHaveLength(invitationsAsked + 1));
       expect(probes.showMenu).toBe(false);
       // The row keeps both controls.
       expect(screen.getByTestId('invitation-accept')).toBeTruthy();

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../design/tokens';
 
 import { renderContactScreen, session } from '../testing/screenHarness';
 import type { Answer, SentRequest } from '../testing/testGraphQLServer';
@@ -63,6 +66,15 @@ describe('the action a relation allows', () => {
     await openGuest({ matchPercentage });
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText(/^Recommended at/)).toBeNull();
+  });
+
+  it('centres the match text on its icon, with no margin above or below it', async () => {
+    await openGuest({ matchPercentage: 80 });
+    const style = StyleSheet.flatten(screen.getByText('Recommended at 80%').props.style);
+    expect(style).toMatchObject({ color: colors.branded.brand500 });
+    for (const side of ['margin', 'marginVertical', 'marginTop', 'marginBottom'] as const) {
+      expect(style[side] ?? 0).toBe(0);
+    }
   });
 });
 

@@ -257,7 +257,7 @@ export function NewContactDetailScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   match: { flexDirection: 'row', alignItems: 'center' },
-  matchText: { color: colors.branded.brand500, marginLeft: 8, marginBottom: 24 },
+  matchText: { color: colors.branded.brand500, marginLeft: 8 },
   answer: { position: 'absolute', left: 0, right: 0, height: 120 },
   decline: {
     position: 'absolute',

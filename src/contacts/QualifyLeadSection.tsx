@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingRight: 8 },
   title: { color: colors.neutral010 },
   line: { color: colors.neutral300, marginTop: 4 },
-  button: { alignItems: 'flex-start', marginTop: 16 },
+  button: { alignItems: 'flex-start' },
   side: { width: 96, alignItems: 'center', justifyContent: 'center' },
   picture: {
     position: 'absolute',

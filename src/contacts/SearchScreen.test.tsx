@@ -139,7 +139,7 @@ describe('the search text', () => {
     await wait(300);
   });
 
-  it('shows the toast of a failed search and keeps the results of the last answer', async () => {
+  it('shows the toast of a failed search, and no results of another text as its own', async () => {
     await openSearch({
       answers: {
         SearchGuests: ({ variables }) =>
@@ -153,7 +153,33 @@ describe('the search text', () => {
     expect(
       screen.getByText('toast negative: There has been an issue with accesing the search list'),
     ).toBeTruthy();
-    expect(screen.getByText('Guest b1')).toBeTruthy();
+    expect(screen.queryByText('Guest b1')).toBeNull();
+    // Back to the earlier text, its results are there at once.
+    type('bo');
+    await until(() => screen.getByText('Guest b1'));
+    await wait(300);
+  });
+
+  it('shows the busy spinner while a new text loads, not the last text’s results', async () => {
+    let answerBob: () => void = () => {};
+    await openSearch({
+      answers: {
+        SearchGuests: ({ variables }) =>
+          variables.query === 'bob'
+            ? new Promise((resolve) => {
+                answerBob = () => resolve(searchGuestsAnswer([guestFixture('b2')]));
+              })
+            : searchGuestsAnswer([guestFixture('b1')]),
+      },
+    });
+    type('bo');
+    await until(() => screen.getByText('Guest b1'));
+    type('bob');
+    await until(() => screen.getByTestId('search-busy'));
+    expect(screen.queryByText('Guest b1')).toBeNull();
+    await act(async () => answerBob());
+    await until(() => screen.getByText('Guest b2'));
+    expect(screen.queryByText('Guest b1')).toBeNull();
     await wait(300);
   });
 });
@@ -249,6 +275,36 @@ describe('the results', () => {
     expect(screen.queryByText('Guest s1')).toBeNull();
   });
 
+  it('ask for one next page at a time: a flick while it loads keeps the first results', async () => {
+    let answerPage: () => void = () => {};
+    const { sent } = await openSearch({
+      answers: {
+        ...pagedAnswers,
+        SearchGuests: (request) =>
+          request.variables.after === 'c20'
+            ? new Promise((resolve) => {
+                answerPage = () => resolve(pagedAnswers.SearchGuests(request));
+              })
+            : pagedAnswers.SearchGuests(request),
+      },
+    });
+    type('gu');
+    await until(() => screen.getByText('Guest g1'));
+    const list = screen.getByTestId('search-results');
+    const nextPages = () => sent('SearchGuests').filter((request) => request.variables.after);
+
+    for (let flick = 0; flick < 2; flick += 1) {
+      fireEvent(list, 'momentumScrollBegin');
+      fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    }
+    await until(() => expect(nextPages()).toHaveLength(1));
+    await act(async () => answerPage());
+    await until(() => expect(screen.queryByTestId('search-loading-more')).toBeNull());
+    expect(nextPages()).toHaveLength(1);
+    expect(screen.getByText('Guest g1')).toBeTruthy();
+    await wait(300);
+  });
+
   it.each([
     ['takes it', true, 'toast positive: Invitation has been sent'],
     ['refuses it', false, 'toast negative: There has been an issue with sending the invitation'],
@@ -282,6 +338,42 @@ describe('the results', () => {
       expect(screen.getAllByText('Guest g1')).toHaveLength(2);
     }
     // The list draws its rows in batches on timers of its own.
+    await wait(300);
+  });
+
+  it('invite a guest already invited: the refusal toast, then the pending clock the server holds', async () => {
+    let requested = false;
+    await openSearch({
+      answers: {
+        SearchGuests: ({ variables }) =>
+          searchGuestsAnswer(
+            variables.query === 'gu'
+              ? [suggestionGuest('g1', requested ? relationWith('rn', INVITING, 'g1') : null)]
+              : [],
+          ),
+        RequestRelation: () => {
+          requested = true;
+          return {
+            data: {
+              requestGuestRelation: {
+                clientMutationId: null,
+                errors: ['Already invited'],
+                guestRelation: null,
+              },
+            },
+          };
+        },
+      },
+    });
+    type('gu');
+    await until(() => screen.getByTestId('guest-invite'));
+    fireEvent.press(screen.getByTestId('guest-invite'));
+    expect(
+      await until(() =>
+        screen.getByText('toast negative: There has been an issue with sending the invitation'),
+      ),
+    ).toBeTruthy();
+    expect(await until(() => screen.getByTestId('guest-pending'))).toBeTruthy();
     await wait(300);
   });
 
@@ -365,7 +457,36 @@ describe('the results', () => {
 });
 
 describe('losing focus', () => {
-  it('reloads every watched guest search, the one of the tab below too', async () => {
+  it('leaves All contacts its own guests, reloading only the searches of other screens', async () => {
+    const { sent, navigation } = await renderContactsTab({
+      answers: {
+        SearchGuests: ({ variables }) =>
+          searchGuestsAnswer([guestFixture(variables.query === 'gu' ? 'g1' : 'a1')]),
+      },
+      screens: { SEARCH: SearchScreen as unknown as ComponentType },
+    });
+    fireEvent.press(await screen.findByText('All contacts'));
+    await until(() => screen.getByText('Guest a1'));
+    await act(async () =>
+      navigation.navigate('TAB_BAR_ROOT', { screen: 'SEARCH', params: { currentTab: 'ALL' } }),
+    );
+    type('gu');
+    await until(() => screen.getByTestId('search-results'));
+    const before = sent('SearchGuests').length;
+
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Cancel' })));
+    await wait(100);
+    await until(() => expect(sent('SearchGuests').length).toBeGreaterThan(before));
+    // The answer lands and the list draws its rows in batches.
+    await wait(300);
+    expect(screen.queryByPlaceholderText('Find a contact')).toBeNull();
+    expect(searchedTexts(sent).slice(before)).toEqual(['']);
+    expect(screen.getByText('Guest a1')).toBeTruthy();
+    expect(screen.queryByText('Guest g1')).toBeNull();
+    await wait(300);
+  });
+
+  it('reloads the watched guest search of the tab below, not its own', async () => {
     const { sent, navigation } = await openSearch({
       answers: {
         SearchGuests: ({ variables }) =>
@@ -377,8 +498,9 @@ describe('losing focus', () => {
     const before = sent('SearchGuests').length;
 
     await act(async () => navigation.navigate('TAB_BAR_ROOT', { screen: 'NEW_CONTACT_DETAIL' }));
+    await until(() => expect(sent('SearchGuests').length).toBeGreaterThan(before));
     await wait(100);
-    expect(searchedTexts(sent).slice(before).sort()).toEqual(['', 'gu']);
+    expect(searchedTexts(sent).slice(before)).toEqual(['']);
     await wait(300);
   });
 

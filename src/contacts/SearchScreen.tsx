@@ -80,12 +80,17 @@ export function SearchScreen({ navigation, route }: SignedInScreenProps<'SEARCH'
     [refetchSuggestionsQuery],
   );
 
-  // Leaving, or covering the search with a guest's page, reloads every search still watched.
-  const refetchWatchedSearches = useRefetchWatchedSearches();
-  useEffect(
-    () => navigation.addListener('blur', refetchWatchedSearches),
-    [navigation, refetchWatchedSearches],
-  );
+  // Leaving, or covering the search with a guest's page, reloads the searches still watched below.
+  const refetchWatchedSearches = useRefetchWatchedSearches(search.query);
+  useEffect(() => {
+    const onBlur = navigation.addListener('blur', refetchWatchedSearches);
+    // A screen that is closed is gone before its blur would be told.
+    const onLeave = navigation.addListener('beforeRemove', refetchWatchedSearches);
+    return () => {
+      onBlur();
+      onLeave();
+    };
+  }, [navigation, refetchWatchedSearches]);
 
   useEffect(() => setShowMenu(destroyingRelation === null), [destroyingRelation, setShowMenu]);
 

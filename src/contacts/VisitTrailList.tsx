@@ -12,6 +12,7 @@ import { useSignedInNavigation } from './guestRoutes';
 import { OfflineVisitorRouteScanRow } from '../visit_trail/OfflineVisitorRouteScanRow';
 import {
   isQueuedStandScan,
+  queuedScanKey,
   type VisitTrailEntry,
   type VisitTrailSection,
 } from '../visit_trail/trailSections';
@@ -65,7 +66,7 @@ export function VisitTrailList({ trail, digestDates }: VisitTrailListProps) {
       sections={trail.sections ?? []}
       keyExtractor={(entry, index) =>
         isQueuedStandScan(entry)
-          ? `queued-${entry.mecard_data?.uid ?? index}`
+          ? queuedScanKey(entry, index)
           : `stand-${entry.exhibitorGuest?.id ?? index}`
       }
       renderItem={({ item }) => <VisitTrailEntryRow entry={item} />}

@@ -18,8 +18,13 @@ describe('the mail and call hand-offs of unverified badge texts', () => {
   it.each([
     ['+49 151 2345-6789', 'tel:+4915123456789'],
     ['(030) 123 45', 'tel:03012345'],
-    ['0301234;ext=9,*#', 'tel:03012349'],
-    ['++1 555', 'tel:+1555'],
+    [' +33 (0)1.23.45 ', 'tel:+33012345'],
+    // An extension or a word ends the number: it is neither merged in nor dialled.
+    ['0301234;ext=9,*#', 'tel:0301234'],
+    ['+49 30 1234 ext. 56', 'tel:+49301234'],
+    ['+1 555 0100 x12', 'tel:+15550100'],
+    ['0800 FLOWERS', 'tel:0800'],
+    ['++1 555', null],
     ['call me', null],
   ])('phone %j gives %j', (phone, expected) => expect(telAddress(phone)).toBe(expected));
 

@@ -4,7 +4,7 @@ import { systemLinking } from '../platform/linking';
 
 // Badge texts are not verified, so an address is built only from what cannot change its
 // meaning: a valid e-mail address with each part percent-encoded (no "?cc=" or "&body=" can
-// slip in), or a number of digits with an optional leading "+".
+// slip in), or a number of digits with an optional leading "+", cut where the dial string ends.
 
 export function mailtoAddress(email: string): string | null {
   const address = email.trim();
@@ -15,10 +15,14 @@ export function mailtoAddress(email: string): string | null {
   return `mailto:${local}@${domain}`;
 }
 
+// What a written number may hold before anything that is not dialled (an extension, a word).
+const DIAL_STRING = /^\s*(\+?)([\d\s.()-]*)/;
+
 export function telAddress(phoneNumber: string): string | null {
-  const digits = phoneNumber.replace(/\D/g, '');
+  const [, plus = '', dialled = ''] = DIAL_STRING.exec(phoneNumber) ?? [];
+  const digits = dialled.replace(/\D/g, '');
   if (digits === '') return null;
-  return `tel:${phoneNumber.trim().startsWith('+') ? '+' : ''}${digits}`;
+  return `tel:${plus}${digits}`;
 }
 
 /** Opens the address when the system has an app for it; otherwise the tap does nothing. */

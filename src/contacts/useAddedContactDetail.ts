@@ -1,6 +1,5 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { QRTypes } from '../api/enums';
 import { RELATION_FIELDS } from '../api/fragments';
@@ -10,6 +9,7 @@ import { VIEWER } from '../api/sessionDocuments';
 import type { AddedContactDetailParams } from '../navigation/routeParams';
 import { queuedQualification } from '../offline/queueReaders';
 import { findSentScan } from '../offline/sentScans';
+import { useViewedOfflineScanWhileFocused } from '../offline/useViewedOfflineScan';
 import { useInternetConnectionState } from '../state/InternetConnectionState';
 import { useModalsState } from '../state/ModalsState';
 import { useOfflineSupportState } from '../state/OfflineSupportState';
@@ -82,13 +82,7 @@ export function useAddedContactDetail(params: AddedContactDetailParams) {
     closeScanner();
   }, [closeScanner]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (uid) setViewedOfflineScan({ uid });
-      // Cleared on leaving whoever set it: the next screen sets its own.
-      return () => setViewedOfflineScan(null);
-    }, [uid, setViewedOfflineScan]),
-  );
+  useViewedOfflineScanWhileFocused(uid);
 
   // The replay names the relation that this page's badge became; it is taken once, and the
   // report is cleared at once so that no other page takes it.

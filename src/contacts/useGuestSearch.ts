@@ -1,10 +1,14 @@
-import { NetworkStatus } from '@apollo/client';
+import { NetworkStatus, type ObservableQuery } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 
 import { CACHE_PAGE_SIZE } from '../api/cacheUpdates';
 import { VIEWER_SEARCH_GUESTS } from '../api/networkingDocuments';
+import type {
+  SearchGuestsQuery,
+  SearchGuestsQueryVariables,
+} from '../api/operationTypes.generated';
 import type { SearchGuestsNode } from '../api/selectionTypes';
 import { SEARCH_DEBOUNCE_MS, useDebouncedValue } from '../design/inputs/useDebouncedValue';
 import { useEndReachedGuard } from '../design/lists/endReachedGuard';
@@ -70,22 +74,31 @@ export function useGuestSearch() {
   );
 
   const guard = useEndReachedGuard();
+  // A second request for the same page would come back as a page that does not follow the
+  // list's end, and the cache would take it for a new first page.
+  const pageInFlight = useRef(false);
   const fetchPage = search.fetchMore;
   const loadMoreGuests = useCallback(() => {
     const pageInfo = connection?.pageInfo;
-    if (guard.isSet() || !pageInfo?.hasNextPage) return;
+    if (guard.isSet() || !pageInfo?.hasNextPage || pageInFlight.current) return;
+    pageInFlight.current = true;
     setFetchingMore(true);
     guard.set();
     fetchPage({
       variables: { query: debouncedText, first: CACHE_PAGE_SIZE, after: pageInfo.endCursor },
-    }).then(
-      () => setFetchingMore(false),
-      // The spinner stays until a later answer; the next flick asks again.
-      () => console.log('SearchGuests next page failed'),
-    );
+    })
+      .then(
+        () => setFetchingMore(false),
+        // The spinner stays until a later answer; the next flick asks again.
+        () => console.log('SearchGuests next page failed'),
+      )
+      .finally(() => {
+        pageInFlight.current = false;
+      });
   }, [connection, guard, fetchPage, debouncedText]);
 
   return {
+    query: search.observable,
     text,
     setText,
     marks,
@@ -97,12 +110,18 @@ export function useGuestSearch() {
   };
 }
 
-/** Refetches every guest search watched anywhere in the app. */
-export function useRefetchWatchedSearches() {
+/** Refetches every guest search watched anywhere in the app, but for `own`. */
+export function useRefetchWatchedSearches(
+  own: ObservableQuery<SearchGuestsQuery, SearchGuestsQueryVariables>,
+) {
   const client = useApolloClient();
   return useCallback(() => {
     client
-      .refetchQueries({ include: [VIEWER_SEARCH_GUESTS] })
+      .refetchQueries({
+        include: [VIEWER_SEARCH_GUESTS],
+        // The search's own text is the one being left: its answer is not shown again.
+        onQueryUpdated: (query) => !Object.is(query, own),
+      })
       .then(undefined, () => console.log('SearchGuests refetch failed'));
-  }, [client]);
+  }, [client, own]);
 }

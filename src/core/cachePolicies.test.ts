@@ -91,9 +91,15 @@ function writeList(cache: InMemoryCache, field: string, value: Page): void {
   });
 }
 
-function readList(cache: InMemoryCache, field: string): Page | undefined {
+// Read as a screen reads it: the guest search keeps one list per text.
+function readList(
+  cache: InMemoryCache,
+  field: string,
+  variables: Record<string, unknown> = {},
+): Page | undefined {
   const data = cache.readQuery<{ viewer: Record<string, Page> }>({
-    query: noArgumentsDocumentFor(field),
+    query: field === 'searchGuests' ? documentFor(field) : noArgumentsDocumentFor(field),
+    variables,
   });
   return data?.viewer[field];
 }
@@ -137,7 +143,7 @@ describe.each(PAGED_VIEWER_FIELDS)('the cached %s list', (field) => {
 });
 
 describe('the guest search list', () => {
-  it('keeps one list across search texts: the latest search replaces the earlier one', () => {
+  it('keeps one list per search text: a new text neither shows nor replaces the last one', () => {
     const cache = createCache();
     writePage(
       cache,
@@ -146,12 +152,8 @@ describe('the guest search list', () => {
       page(['a1'], false),
     );
 
-    // Before the second answer arrives, a read under the new text still finds the first results.
-    const pending = cache.readQuery<{ viewer: { searchGuests: Page } }>({
-      query: documentFor('searchGuests'),
-      variables: { first: 20, query: 'bob', scope: 'MY_CONTACTS' },
-    });
-    expect(nodeIds(pending?.viewer.searchGuests)).toEqual(['a1']);
+    const readText = (query: string) => readList(cache, 'searchGuests', { first: 20, query });
+    expect(readText('bob')).toBeUndefined();
 
     writePage(
       cache,
@@ -159,7 +161,8 @@ describe('the guest search list', () => {
       { first: 20, query: 'bob', scope: 'MY_CONTACTS' },
       page(['b1', 'b2'], false),
     );
-    expect(nodeIds(readList(cache, 'searchGuests'))).toEqual(['b1', 'b2']);
+    expect(nodeIds(readText('bob'))).toEqual(['b1', 'b2']);
+    expect(nodeIds(readText('ann'))).toEqual(['a1']);
   });
 });
 
@@ -167,22 +170,26 @@ describe('a next page of the guest search', () => {
   const search = (query: string, after?: string) => ({ first: 20, query, after });
 
   it.each([
-    ['the stored text', 'bo', ids(1, 40, 'b')],
-    // The cursors are positions, the same for every text: "c-b20" ends the "ann" list too.
-    ['an earlier text', 'ann', ids(1, 20, 'b')],
-  ])("asked for %s is appended only to that text's list", (_case, pageText, expected) => {
+    ['the last text', 'bo', ids(1, 40, 'b'), ids(1, 20, 'a')],
+    // A late page of a text typed before goes to that text's own list, after its own end.
+    ['an earlier text', 'ann', ids(1, 20, 'b'), [...ids(1, 20, 'a'), ...ids(21, 20, 'b')]],
+  ])("asked for %s is appended only to that text's list", (_case, pageText, bo, ann) => {
     const cache = createCache();
+    writePage(cache, 'searchGuests', search('ann'), page(ids(1, 20, 'a'), true));
     writePage(cache, 'searchGuests', search('bo'), page(ids(1, 20, 'b'), true));
-    writePage(cache, 'searchGuests', search(pageText, 'c-b20'), page(ids(21, 20, 'b'), false));
-    expect(nodeIds(readList(cache, 'searchGuests'))).toEqual(expected);
+    const after = pageText === 'ann' ? 'c-a20' : 'c-b20';
+    writePage(cache, 'searchGuests', search(pageText, after), page(ids(21, 20, 'b'), false));
+    expect(nodeIds(readList(cache, 'searchGuests', search('bo')))).toEqual(bo);
+    expect(nodeIds(readList(cache, 'searchGuests', search('ann')))).toEqual(ann);
   });
 
   it('keeps to the list a direct write puts in place of the answered one', () => {
     const cache = createCache();
-    writePage(cache, 'searchGuests', search('bo'), page(ids(1, 20, 'b'), true));
-    writeList(cache, 'searchGuests', page(ids(1, 20, 'b'), true));
-    writePage(cache, 'searchGuests', search('bo', 'c-b20'), page(ids(21, 2, 'b'), false));
-    expect(nodeIds(readList(cache, 'searchGuests'))).toEqual(ids(1, 22, 'b'));
+    const field = 'guestRelationsConnection';
+    writePage(cache, field, search('bo'), page(ids(1, 20, 'b'), true));
+    writeList(cache, field, page(ids(1, 20, 'b'), true));
+    writePage(cache, field, search('bo', 'c-b20'), page(ids(21, 2, 'b'), false));
+    expect(nodeIds(readList(cache, field))).toEqual(ids(1, 22, 'b'));
   });
 
   it('arriving late, after the list was replaced by another text, joins nothing (real client)', async () => {

@@ -26,16 +26,17 @@ function listArgumentsOf(args: Record<string, unknown>): string {
   return JSON.stringify(chosen);
 }
 
-// One list per viewer, whatever the arguments: a next page asked with the list's own
-// `endCursor` and the list's own arguments is appended; any other first page (refetch, new
-// search text) replaces the list. The server's cursors are positions, the same for every search
-// text, so a late next page of an earlier text carries the current list's end cursor: it is
-// dropped rather than appended to, or put in place of, the other text's list. Edges whose node
-// has left the cache are dropped on read, so a deleted relation disappears from the lists
+// One list per viewer and per `keyArgs` (none but for the guest search, kept per text so that
+// one screen's search cannot take the place of another's list): a next page asked with the
+// list's own `endCursor` and the list's own arguments is appended; any other first page
+// (refetch, other arguments) replaces the list. The server's cursors are positions, the same for
+// every argument, so a late next page of earlier arguments carries the current list's end
+// cursor: it is dropped rather than appended to, or put in place of, the other list. Edges whose
+// node has left the cache are dropped on read, so a deleted relation disappears from the lists
 // without a request.
-function cursorPagedField(): FieldPolicy<StoredConnection> {
+function cursorPagedField(keyArgs: false | string[] = false): FieldPolicy<StoredConnection> {
   return {
-    keyArgs: false,
+    keyArgs,
     merge(existing, incoming, { args, readField }) {
       // A list written straight into the cache (no arguments) keeps the arguments it answers.
       const listArguments = args ? listArgumentsOf(args) : existing?.listArguments;
@@ -100,7 +101,12 @@ export const typePolicies: TypePolicies = {
     fields: { viewer: rootViewerField },
   },
   ViewerGuest: {
-    fields: Object.fromEntries(PAGED_VIEWER_FIELDS.map((field) => [field, cursorPagedField()])),
+    fields: Object.fromEntries(
+      PAGED_VIEWER_FIELDS.map((field) => [
+        field,
+        cursorPagedField(field === 'searchGuests' ? ['query'] : false),
+      ]),
+    ),
   },
 };
 

@@ -72,4 +72,27 @@ describe('the GraphQL client', () => {
 
     expect(sent[0].headers.get('authorization')).toBe('Bearer stored-token');
   });
+
+  it('gives up a request without an answer at 30 s, aborting it', async () => {
+    const signals: AbortSignal[] = [];
+    const hanging = ((_url: RequestInfo | URL, init?: RequestInit) => {
+      if (init?.signal) signals.push(init.signal);
+      return new Promise<Response>(() => {});
+    }) as typeof fetch;
+    const client = await createGraphQLClient(hanging);
+    jest.useFakeTimers();
+    try {
+      let outcome: string | null = null;
+      void client.query({ query: PING, fetchPolicy: 'network-only' }).then(
+        () => (outcome = 'answered'),
+        (error: Error) => (outcome = error.message),
+      );
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect([outcome, signals.map((signal) => signal.aborted)]).toEqual([null, [false]]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect([outcome, signals[0].aborted]).toEqual(['No answer within 30000 ms', true]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -6,6 +6,7 @@ import { cacheKeyring } from '../platform/cacheKeyring';
 import { GRAPHQL_ENDPOINT } from './buildSettings';
 import { createCache } from './cachePolicies';
 import { restorePersistedCache } from './persistedCache';
+import { REQUEST_TIME_LIMIT_MS, timeLimitedFetch } from './requestTimeLimit';
 import { getSessionToken, loadSessionToken } from './sessionToken';
 
 export { createCache } from './cachePolicies';
@@ -27,23 +28,30 @@ function authorizationLink(): ApolloLink {
   });
 }
 
-// The whole request pipeline: the header, then the POST. No retry, batching or error step.
-export function createGraphQLLink(fetchImpl?: FetchFunction): ApolloLink {
+// The whole request pipeline: the header, then the POST, given up after the time limit. No
+// retry, batching or error step.
+export function createGraphQLLink(
+  fetchImpl?: FetchFunction,
+  timeLimitMs: number = REQUEST_TIME_LIMIT_MS,
+): ApolloLink {
   return ApolloLink.from([
     authorizationLink(),
-    new HttpLink({ uri: GRAPHQL_ENDPOINT, ...(fetchImpl ? { fetch: fetchImpl } : {}) }),
+    new HttpLink({ uri: GRAPHQL_ENDPOINT, fetch: timeLimitedFetch(fetchImpl, timeLimitMs) }),
   ]);
 }
 
 // Restores the persisted cache first, so that cache-first queries answer from it at once.
-export async function createGraphQLClient(fetchImpl?: FetchFunction): Promise<ApolloClient> {
+export async function createGraphQLClient(
+  fetchImpl?: FetchFunction,
+  timeLimitMs?: number,
+): Promise<ApolloClient> {
   const cache = createCache();
   await restorePersistedCache(cache, {
     blobStore: cacheBlobStore,
     keyring: cacheKeyring,
   });
   return new ApolloClient({
-    link: createGraphQLLink(fetchImpl),
+    link: createGraphQLLink(fetchImpl, timeLimitMs),
     cache,
     devtools: { enabled: false },
   });

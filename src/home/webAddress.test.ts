@@ -25,6 +25,7 @@ describe('originOf', () => {
     ['https://[::1]:8080/', 'https://[::1]:8080'],
     ['javascript:alert(1)//https://site.test', null],
     ['file:///etc/passwd', null],
+    ['constructor://site.test/', null],
     ['/site/home', null],
     ['https://', null],
     ['https://a:b:c/', null],

@@ -25,7 +25,11 @@ export type WebsiteAddresses = {
   authenticatedUrl?: string | null;
 };
 
-const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
+// A Map: the scheme comes from outside, and must never find a built-in name of an object.
+const DEFAULT_PORTS: ReadonlyMap<string, string> = new Map([
+  ['http', '80'],
+  ['https', '443'],
+]);
 // Browsers drop tabs and line breaks anywhere in an address, and blanks or controls at its ends.
 const IGNORED_INSIDE = /[\t\n\r]/g;
 const IGNORED_AT_ENDS = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
@@ -39,16 +43,15 @@ export function originOf(address: string): string | null {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):[/\\]{2}([^/\\?#]*)/.exec(cleaned);
   if (!match) return null;
   const scheme = match[1].toLowerCase();
-  if (!(scheme in DEFAULT_PORTS)) return null;
+  const defaultPort = DEFAULT_PORTS.get(scheme);
+  if (defaultPort === undefined) return null;
   // Credentials before the last "@" do not change where the address leads.
   const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
   const hostAndPort = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d*))?$/.exec(authority);
   if (!hostAndPort) return null;
   const host = hostAndPort[1];
   const port = hostAndPort[2] ? String(Number(hostAndPort[2])) : '';
-  return port && port !== DEFAULT_PORTS[scheme]
-    ? `${scheme}://${host}:${port}`
-    : `${scheme}://${host}`;
+  return port && port !== defaultPort ? `${scheme}://${host}:${port}` : `${scheme}://${host}`;
 }
 
 /** The origins the event website is served from. */

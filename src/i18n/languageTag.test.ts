@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { getLanguageTag } from './languageTag';
+import { localeOfLanguageKey, getLanguageTag } from './languageTag';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -30,6 +30,7 @@ describe('getLanguageTag', () => {
     [['zh-Hant-TW'], 'cn'],
     [['cs-CZ'], 'cz'],
     [['ru'], 'ru'],
+    [['constructor', 'de'], 'de'],
     [[], 'en'],
   ])('gives %j the key %s', (tags, key) => {
     setDevice(...tags);
@@ -46,5 +47,18 @@ describe('getLanguageTag', () => {
   it('reads the language part when the device gives no language code', () => {
     deviceLanguages.mockReturnValue([deviceLocale('es-MX', null)]);
     expect(getLanguageTag()).toBe('es');
+  });
+});
+
+describe('localeOfLanguageKey', () => {
+  it.each([
+    ['en', 'en'],
+    ['en-US', 'en-US'],
+    ['cn', 'zh'],
+    ['cz', 'cs'],
+    ['jp', 'ja'],
+    ['ru', 'ru'],
+  ] as const)('names the key %s by the tag %s', (key, tag) => {
+    expect(localeOfLanguageKey(key)).toBe(tag);
   });
 });

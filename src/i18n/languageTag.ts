@@ -8,6 +8,17 @@ export const CATALOG_KEY_OF_LANGUAGE: Readonly<Record<string, LanguageKey>> = {
   ja: 'jp',
 };
 
+const LANGUAGE_OF_CATALOG_KEY: ReadonlyMap<string, string> = new Map(
+  Object.entries(CATALOG_KEY_OF_LANGUAGE).map(([language, key]) => [key, language]),
+);
+
+/**
+ * The BCP 47 tag of an app language key ("jp" is Japanese, "ja"), for the platform's date
+ * formatting and for the readers of a page.
+ */
+export const localeOfLanguageKey = (languageKey: string): string =>
+  LANGUAGE_OF_CATALOG_KEY.get(languageKey) ?? languageKey;
+
 const FALLBACK_KEY: LanguageKey = 'en';
 
 function keyOf(tag: string): LanguageKey | undefined {
@@ -19,7 +30,10 @@ function keyOfLanguagePart(
   languageCode: string | null,
 ): LanguageKey | undefined {
   const language = (languageCode ?? languageTag.split(/[-_]/)[0]).toLowerCase();
-  return CATALOG_KEY_OF_LANGUAGE[language] ?? keyOf(language);
+  const catalogKey = Object.prototype.hasOwnProperty.call(CATALOG_KEY_OF_LANGUAGE, language)
+    ? CATALOG_KEY_OF_LANGUAGE[language]
+    : undefined;
+  return catalogKey ?? keyOf(language);
 }
 
 /**

@@ -1,15 +1,11 @@
-import { CATALOG_KEY_OF_LANGUAGE } from './languageTag';
+import { localeOfLanguageKey } from './languageTag';
 
 // The date library keeps its English wording for every language but French, so month names
 // come from the platform's locale-aware formatting, asked in the language's ISO code.
-const LOCALE_OF_CATALOG_KEY: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries(CATALOG_KEY_OF_LANGUAGE).map(([language, key]) => [key, language]),
-);
-
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 function monthFormatter(languageKey: string): Intl.DateTimeFormat {
-  const locale = LOCALE_OF_CATALOG_KEY[languageKey] ?? languageKey;
+  const locale = localeOfLanguageKey(languageKey);
   let formatter = formatters.get(locale);
   if (!formatter) {
     try {

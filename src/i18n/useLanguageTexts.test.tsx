@@ -1,10 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
+import { declareDocumentLanguage } from '../platform/documentLanguage';
 import { type Catalog, ENGLISH_CATALOG, loadCatalog, readCatalog } from './languageCatalogs';
 import { useLanguageTexts } from './useLanguageTexts';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+jest.mock('../platform/documentLanguage', () => ({ declareDocumentLanguage: jest.fn() }));
+
+const declared = () => jest.mocked(declareDocumentLanguage).mock.calls.map(([tag]) => tag);
 
 type DeviceLocale = ReturnType<typeof getLocales>[number];
 
@@ -15,10 +19,13 @@ function setDevice(languageTag: string): void {
 
 // Fetched catalogs are kept for the process, so each test asks for a language of its own.
 describe('the language texts', () => {
+  beforeEach(() => jest.mocked(declareDocumentLanguage).mockClear());
+
   it('has English at once, on the first draw', () => {
     setDevice('en-US');
     const { result } = renderHook(() => useLanguageTexts());
     expect(result.current).toEqual({ locale: 'en-US', messages: ENGLISH_CATALOG });
+    expect(declared()).toEqual(['en-US']);
   });
 
   it('fetches a translated catalog once and keeps it for later draws and readers', async () => {
@@ -38,10 +45,13 @@ describe('the language texts', () => {
     const { result, rerender } = renderHook(() => useLanguageTexts());
     expect(result.current?.locale).toBe('en');
 
+    jest.mocked(declareDocumentLanguage).mockClear();
     setDevice('it-IT');
     rerender({});
     expect(result.current?.locale).toBe('en');
     await waitFor(() => expect(result.current?.locale).toBe('it'));
+    // The page names the language it shows, so the earlier one until the new texts are drawn.
+    expect(declared()).toEqual(['it']);
   });
 
   it('shows English when a catalog cannot be fetched, and tries again on the next call', async () => {
@@ -54,6 +64,7 @@ describe('the language texts', () => {
 
     await waitFor(() => expect(result.current?.locale).toBe('en'));
     expect(result.current?.messages).toBe(ENGLISH_CATALOG);
+    expect(declared()).toEqual(['en']);
     expect(readCatalog('de')).toBeUndefined();
     expect(log).toHaveBeenCalledWith(
       'The "de" texts could not be fetched; English is shown.',

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { leadQualificationFixture, relationFixture } from '../testing/serverFixtures';
-import type { Answer, SentRequest } from '../testing/testGraphQLServer';
+import type { Answer, Responder, SentRequest } from '../testing/testGraphQLServer';
 import { renderLeads } from './leadsHarness.test-utils';
 
 // The product picker opened from the form, against a product list served page by page.
 
 type Product = { id: string; name: string; publishedOnWebsite: boolean };
+type ProductEdgeLike = { node?: { name?: string } | null } | null;
 
 function catalogue(count: number): Product[] {
   return Array.from({ length: count }, (_, index) => ({
@@ -58,10 +59,7 @@ const relation = relationFixture('rel-1', 'CONFIRMED', 'g-7');
 const qualification = (guestProducts: { id: string; name: string }[]) =>
   leadQualificationFixture({ guestProducts, author: 'Ella' });
 
-async function openPicker(
-  respond: (request: SentRequest) => Answer,
-  selected: { id: string; name: string }[] = [],
-) {
+async function openPicker(respond: Responder, selected: { id: string; name: string }[] = []) {
   const harness = await renderLeads({
     respond,
     routes: [
@@ -208,6 +206,64 @@ describe('creating and renaming products', () => {
     fireEvent.press(screen.getAllByRole('button')[0]);
     await screen.findByText('Edit product selection');
     expect(screen.getByText('Brand new')).toBeTruthy();
+  });
+
+  // A page still on its way when the reload starts is dropped: the reload's first page goes out
+  // at once, and the list holds every product once, in the server's order.
+  it.each([
+    [
+      'a next page',
+      async () => {
+        await flingToEnd();
+      },
+    ],
+    [
+      'a search’s first page',
+      async () => {
+        fireEvent.changeText(screen.getByPlaceholderText('Search a product'), 'Product');
+      },
+    ],
+  ])('reloads at once over %s still loading', async (_name, startLoading) => {
+    const products = catalogue(21);
+    const serve = productsServer(products, {
+      CreateGuestProduct: () => {
+        products.push({ id: 'p99', name: 'Product new', publishedOnWebsite: false });
+        return {
+          data: {
+            createGuestProduct: {
+              errors: [],
+              guestProduct: { __typename: 'GuestProduct', ...products[21] },
+            },
+          },
+        };
+      },
+    });
+    // The second page request (the next page, or the search's first) is held.
+    let pageRequests = 0;
+    let held: (() => void) | null = null;
+    const harness = await openPicker((request) => {
+      const answer = serve(request);
+      if (request.operationName !== 'Products' || ++pageRequests !== 2) return answer;
+      return new Promise<Answer>((resolve) => (held = () => resolve(answer)));
+    });
+    await screen.findByText('Product 1');
+    await startLoading();
+    await waitFor(() => expect(held).not.toBeNull());
+
+    fireEvent.press(screen.getByText('Add a product'));
+    fireEvent.changeText(await screen.findByPlaceholderText('Name of the product'), 'Product new');
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('confirm-button')).getByRole('button')),
+    );
+    await waitFor(() => expect(harness.sent('CreateGuestProduct')).toHaveLength(1));
+    await act(async () => held?.());
+
+    const listed = () =>
+      (screen.UNSAFE_queryByType(FlatList)?.props.data as ProductEdgeLike[] | undefined)?.map(
+        (edge) => edge?.node?.name,
+      );
+    await waitFor(() => expect(listed()).toEqual(products.map((product) => product.name)));
+    expect(harness.sent('Products').at(-1)?.variables.after).toBe('20');
   });
 
   it.each([

@@ -144,6 +144,51 @@ describe('the app-wide scanner', () => {
     expect(screen.queryByTestId('scanner-loading-veil')).toBeNull();
   });
 
+  it('offline, the scanner closes only once the scan is stored', async () => {
+    const layer = renderSignedInLayer({ respond: answering({}) });
+    await openScanner(layer);
+    act(() => layer.connection().setIsConnected(false));
+    // The device store is a mock already: its own implementation does the writing.
+    const setItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+    let store!: () => Promise<void>;
+    const held = new Promise<void>((resolve) => (store = async () => resolve()));
+    jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, value) => {
+      if (key === 'offlineObjects') await held;
+      return setItem(key, value);
+    });
+    try {
+      await read(BADGE);
+      await waitFor(() =>
+        expect(AsyncStorage.setItem).toHaveBeenCalledWith('offlineObjects', expect.any(String)),
+      );
+      expect(layer.modals().isQRModalOpen).not.toBeNull();
+      expect(layer.connection().scannedQRWhileOffline).toBeNull();
+      await act(store);
+      await waitFor(() => expect(layer.modals().isQRModalOpen).toBeNull());
+      expect(layer.connection().scannedQRWhileOffline).toEqual([0]);
+      expect(await storedQueue()).toHaveLength(1);
+    } finally {
+      jest.mocked(AsyncStorage.setItem).mockImplementation(setItem);
+    }
+  });
+
+  it('offline, a scan whose save fails keeps the scanner open with "An error occurred"', async () => {
+    const layer = renderSignedInLayer({ respond: answering({}) });
+    await openScanner(layer);
+    act(() => layer.connection().setIsConnected(false));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await read('exhibitor_guest_uid=ex-7');
+
+    await screen.findByText('An error occurred');
+    expect(layer.modals().isQRModalOpen).not.toBeNull();
+    expect(layer.connection().scannedQRWhileOffline).toBeNull();
+    expect(screen.queryByTestId('scanner-loading-veil')).toBeNull();
+    expect(await AsyncStorage.getItem('offlineObjects')).toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('disk full'));
+    log.mockRestore();
+  });
+
   it('offline before the viewer is known, the scan is refused and the scanner stays open', async () => {
     const layer = renderSignedInLayer({ viewer: null, respond: () => 'network-failure' });
     await openScanner(layer);

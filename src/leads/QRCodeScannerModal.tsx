@@ -25,6 +25,12 @@ export const scanMessages = defineMessages({
     defaultMessage: 'Guest not found',
     description: 'A scanned badge names no guest of the event',
   },
+  // The app's general error text.
+  saveError: {
+    id: 'apps.login.EmailOTPScreen.guestError',
+    defaultMessage: 'An error occurred',
+    description: 'A scan read offline could not be stored on the device',
+  },
 });
 
 export type QRCodeScannerModalProps = {
@@ -67,6 +73,7 @@ export function QRCodeScannerModal({
   const effects: ScanEffects = {
     setLoading: setIsLoading,
     showScanError: () => setError(intl.formatMessage(scannerMessages.scanError)),
+    showSaveError: () => setError(intl.formatMessage(scanMessages.saveError)),
     showGuestNotFound: () => showAlertBox(intl.formatMessage(scanMessages.questNotFound), 'accent'),
     close,
     sendScanStand: async (exhibitorGuestUid) =>

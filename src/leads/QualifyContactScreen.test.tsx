@@ -72,13 +72,31 @@ it.each([
   expect(tickedRows()).toEqual(ticked);
 });
 
-it('prefers a queued qualification of the relation to the one the caller loaded', async () => {
+const withQualification = (comment: string): Answer => ({
+  data: {
+    viewer: {
+      __typename: 'ViewerGuest',
+      id: 'viewer-1',
+      guestRelationWithGuest: {
+        ...relation,
+        leadQualification: {
+          __typename: 'LeadQualification',
+          id: 'lq-1',
+          ...empty,
+          comment,
+        },
+      },
+    },
+  },
+});
+
+it.each([
+  ['the one the caller loaded', { currentLeadQualification: { ...empty, comment: 'other' } }, 0],
+  ['the server’s', {}, 1],
+])('prefers a queued qualification of the relation to %s', async (_name, params, asked) => {
   const harness = await renderLeads({
-    respond,
-    routes: formRoutes({
-      ...onRelation,
-      currentLeadQualification: { ...empty, comment: 'loaded' },
-    }),
+    respond: () => withQualification('other'),
+    routes: formRoutes({ ...onRelation, ...params }),
     queue: [
       {
         kind: OfflineObjectKind.CONTACT_QUALIFICATION,
@@ -91,8 +109,28 @@ it('prefers a queued qualification of the relation to the one the caller loaded'
     ],
   });
   await screen.findByText('queued');
-  expect(screen.queryByText('loaded')).toBeNull();
-  expect(harness.sent('GetLQByGuestId')).toHaveLength(0);
+  await waitFor(() => expect(harness.sent('GetLQByGuestId')).toHaveLength(asked));
+  await act(async () => {});
+  expect(screen.queryByText('other')).toBeNull();
+  // Nothing was changed against the queued values: "Cancel" leaves at once.
+  fireEvent.press(screen.getByText('Cancel'));
+  await waitFor(() =>
+    expect(harness.navigation.getCurrentRoute()?.name).toBe('ADDED_CONTACT_DETAIL'),
+  );
+});
+
+it('asks for the qualification of the lead owner remembered for the relation', async () => {
+  const harness = await renderLeads({
+    respond: (request) =>
+      withQualification(request.variables.author === 'Noted Owner' ? 'by the owner' : 'by another'),
+    routes: formRoutes(onRelation),
+    relationsAuthors: { 'rel-1': 'Noted Owner' },
+  });
+  await screen.findByText('by the owner');
+  expect(harness.sent('GetLQByGuestId')[0].variables).toEqual({
+    guestId: 'g-7',
+    author: 'Noted Owner',
+  });
 });
 
 it('takes back the texts of the editors, and an "Other" text equal to a key is that preset', async () => {

@@ -1,13 +1,13 @@
 import { TouchableOpacity } from 'react-native';
 
-import type { RelationFields } from '../api/selectionTypes';
 import { NameAndTitle } from '../design/guest/NameAndTitle';
 import { UserAvatar } from '../design/guest/UserAvatar';
 import { HeaderWrap } from '../design/layout';
+import type { QualifiedRelation } from '../navigation/routeParams';
 import type { MecardData } from '../offline/offlineObject';
 
 type Props = {
-  relation?: RelationFields;
+  relation?: QualifiedRelation;
   badge?: MecardData;
   onAvatarPress: () => void;
 };

@@ -77,7 +77,7 @@ const SCREENS: Record<string, ComponentType> = {
   PRODUCT_LIST: ProductListScreen as unknown as ComponentType,
 };
 
-const STUBS = ['Main', 'ADDED_CONTACT_DETAIL', 'AVATAR_ZOOM'];
+const STUBS = ['Main', 'ADDED_CONTACT_DETAIL', 'AVATAR_ZOOM'] as const;
 
 export type LeadsHarnessOptions = {
   respond: Responder;
@@ -87,10 +87,12 @@ export type LeadsHarnessOptions = {
   queue?: OfflineObject[];
   relationsAuthors?: Record<string, string | null>;
   connected?: boolean;
+  // Screens drawn in place of the route stubs, such as a contact page that watches a query.
+  stubs?: Partial<Record<(typeof STUBS)[number], ComponentType>>;
 };
 
 export async function renderLeads(options: LeadsHarnessOptions) {
-  const { respond, routes, viewer = exhibitorViewer(), queue, relationsAuthors } = options;
+  const { respond, routes, viewer = exhibitorViewer(), queue, relationsAuthors, stubs } = options;
   await AsyncStorage.clear();
   if (queue) await AsyncStorage.setItem('offlineObjects', JSON.stringify(queue));
   if (relationsAuthors) {
@@ -121,7 +123,11 @@ export async function renderLeads(options: LeadsHarnessOptions) {
                 <NavigationContainer ref={navigation} initialState={initialState}>
                   <Stack.Navigator screenOptions={{ headerShown: false }}>
                     {STUBS.map((name) => (
-                      <Stack.Screen key={name} name={name} component={RouteProbe} />
+                      <Stack.Screen
+                        key={name}
+                        name={name}
+                        component={stubs?.[name] ?? RouteProbe}
+                      />
                     ))}
                     {Object.entries(SCREENS).map(([name, component]) => (
                       <Stack.Screen key={name} name={name} component={component} />

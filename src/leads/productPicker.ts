@@ -91,7 +91,8 @@ export function productPickerReducer(
       return {
         ...state,
         awaiting: true,
-        fetchingMore: event.kind === 'more' ? true : state.fetchingMore,
+        // Any other request replaces a next page still on its way.
+        fetchingMore: event.kind === 'more',
         reloadStarted: event.kind === 'reload' ? true : state.reloadStarted,
       };
     case 'answered': {
@@ -144,8 +145,10 @@ export type NextReloadStep = { kind: 'none' } | { kind: 'done' } | { after: stri
 
 /** What a reload does next, run when it is asked and after every answer. */
 export function nextReloadStep(state: ProductPickerState): NextReloadStep | null {
-  if (!state.reloading || state.awaiting) return null;
+  if (!state.reloading) return null;
+  // The reload's first page replaces a request still under way, whose answer is then dropped.
   if (!state.reloadStarted) return { after: null };
+  if (state.awaiting) return null;
   if (state.lastPage === null) return { kind: 'none' };
   if (!state.lastPage.hasNextPage) return { kind: 'done' };
   return { after: state.lastPage.endCursor };

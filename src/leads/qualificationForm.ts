@@ -117,6 +117,26 @@ function firstSet(...values: (string | null | undefined)[]): string | null {
   return values.find(present) ?? null;
 }
 
+export type FormField = keyof QualificationFormValues;
+
+/** The stored values, less the fields the user has already changed on the form. */
+export function withUntouchedFields(
+  current: QualificationFormValues,
+  stored: QualificationFormValues,
+  touched: ReadonlySet<FormField>,
+): QualificationFormValues {
+  const pick = <K extends FormField>(field: K) => (touched.has(field) ? current : stored)[field];
+  return {
+    rating: pick('rating'),
+    type: pick('type'),
+    role: pick('role'),
+    followUpAction: pick('followUpAction'),
+    guestProducts: pick('guestProducts'),
+    author: pick('author'),
+    noteText: pick('noteText'),
+  };
+}
+
 export function canSave(values: QualificationFormValues): boolean {
   return (
     values.type !== null ||

@@ -1,7 +1,10 @@
+import { useQuery } from '@apollo/client/react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { QRTypes } from '../api/enums';
 import { RELATION_FIELDS } from '../api/fragments';
+import { GET_LEAD_QUALIFICATIONS_BY_GUEST_ID } from '../api/leadDocuments';
 import {
   OfflineObjectKind,
   type LeadQualification,
@@ -118,6 +121,16 @@ async function tapSave() {
   await act(async () => fireEvent.press(await screen.findByText('Save')));
 }
 
+// The contact page's view of the stored qualification, with the owner it remembers.
+function StoredNoteBelow() {
+  const { data } = useQuery(GET_LEAD_QUALIFICATIONS_BY_GUEST_ID, {
+    variables: { guestId: 'g-7', author: 'Ella Exhibitor' },
+    fetchPolicy: 'cache-first',
+  });
+  const note = data?.viewer?.guestRelationWithGuest?.leadQualification?.comment;
+  return <Text>{`stored note: ${note ?? 'none'}`}</Text>;
+}
+
 let log: jest.SpyInstance;
 beforeEach(() => {
   forgetSentScansForTests();
@@ -170,6 +183,30 @@ describe('saving online', () => {
       guestRelationId: 'rel-1',
     });
     expect(harness.controls.authors.relationsAuthors).toEqual({ 'rel-1': 'Ella Exhibitor' });
+  });
+
+  it('fetches the stored qualification again for the contact page under the form', async () => {
+    let saved = false;
+    const harness = await renderLeads({
+      respond: responder({
+        GetLQByGuestId: () => lqAnswer(saved ? stored : null),
+        QualifyGuestRelation: () => {
+          saved = true;
+          return qualifyAnswer();
+        },
+      }),
+      routes: detailStack({ guestId: 'g-7', guestRelationId: 'rel-1', thisRelation: relation }),
+      // The owner is remembered already: the save leaves the query's variables as they were.
+      relationsAuthors: { 'rel-1': 'Ella Exhibitor' },
+      stubs: { ADDED_CONTACT_DETAIL: StoredNoteBelow },
+    });
+    await screen.findByText('Select a type');
+    fireEvent.press(stars()[1]);
+    await tapSave();
+    await waitFor(() =>
+      expect(harness.navigation.getCurrentRoute()?.name).toBe('ADDED_CONTACT_DETAIL'),
+    );
+    expect(await screen.findByText('stored note: Met at the stand')).toBeTruthy();
   });
 
   it('overwrites a qualification queued earlier for the relation, so the replay cannot undo the save', async () => {
@@ -235,7 +272,10 @@ describe('saving online', () => {
     expect(harness.controls.authors.relationsAuthors).toEqual({ 'rel-1': '' });
   });
 
-  it('waits for the stored qualification before saving, and starts from it', async () => {
+  it.each([
+    ['a Save tapped before it waits for it', false],
+    ['a star tapped before it stays, and the rest is filled from it', true],
+  ])('with the stored qualification answering late, %s', async (_name, starFirst) => {
     let release: (answer: Answer) => void = () => undefined;
     const harness = await renderLeads({
       respond: responder({
@@ -245,13 +285,18 @@ describe('saving online', () => {
       routes: detailStack({ guestId: 'g-7', guestRelationId: 'rel-1', thisRelation: relation }),
     });
     await screen.findByText('Select a type');
-    await tapSave();
+    if (starFirst) fireEvent.press(stars()[4]);
+    else await tapSave();
     expect(harness.sent('QualifyGuestRelation')).toHaveLength(0);
 
     await act(async () => release(lqAnswer(stored)));
+    if (starFirst) {
+      await screen.findByText('Met at the stand');
+      await tapSave();
+    }
     await waitFor(() => expect(harness.sent('QualifyGuestRelation')).toHaveLength(1));
     expect(harness.sent('QualifyGuestRelation')[0].variables).toMatchObject({
-      rating: 2,
+      rating: starFirst ? 5 : 2,
       comment: 'Met at the stand',
       type: 'client',
       guestProductIds: ['p1'],

@@ -93,6 +93,8 @@ export type ScanWorld = {
   queue?: OfflineObject[] | null;
   stand?: Reply<ScanStandMutation>;
   relation?: Reply<DirectRelationMutation>;
+  // The queue's save fails: the change stays in memory only.
+  saveFails?: boolean;
 };
 
 // Everything a scan did, in the terms a user or the stored data would show.
@@ -104,6 +106,7 @@ export type ScanRecord = {
   popup: ScanPopupDescriptor | null;
   addedContact: AddedContactTarget | null;
   scanError: boolean;
+  saveError: boolean;
   guestNotFound: boolean;
   closed: boolean;
   loading: boolean;
@@ -123,6 +126,7 @@ export function recordingEffects(world: ScanWorld = {}): {
     popup: null,
     addedContact: null,
     scanError: false,
+    saveError: false,
     guestNotFound: false,
     closed: false,
     loading: false,
@@ -141,6 +145,9 @@ export function recordingEffects(world: ScanWorld = {}): {
     showScanError: () => {
       record.scanError = true;
     },
+    showSaveError: () => {
+      record.saveError = true;
+    },
     showGuestNotFound: () => {
       record.guestNotFound = true;
     },
@@ -157,8 +164,9 @@ export function recordingEffects(world: ScanWorld = {}): {
     },
     writeQueue: (write) => {
       const result = write(record.queue);
-      if (result.kind === 'written') record.queue = result.queue;
-      return result;
+      if (result.kind !== 'written') return result;
+      record.queue = result.queue;
+      return { kind: 'written', stored: Promise.resolve(!world.saveFails) };
     },
     noteOfflineScan: (type) => record.scannedWhileOffline.push(type),
     rememberLeadOwner: (key, name) => {

@@ -244,6 +244,30 @@ describe('a code read by the scanner', () => {
       { ...refusedOpen, queue: null, leadOwners: {}, scannedWhileOffline: [] },
     ],
     [
+      'offline, a badge whose save fails keeps the scanner open with the error, the record in memory',
+      BADGE,
+      { situation: { ...offline, leadOwnerName: 'Max' }, saveFails: true },
+      {
+        saveError: true,
+        scanError: false,
+        closed: false,
+        scannedWhileOffline: [],
+        queue: [expect.objectContaining({ mecard_data: expect.objectContaining({ uid: 'u-42' }) })],
+        leadOwners: { 'u-42': 'Max' },
+      },
+    ],
+    [
+      'offline, a stand whose save fails keeps the scanner open with the error, the record in memory',
+      'exhibitor_guest_uid=ex-7',
+      { situation: offline, saveFails: true },
+      {
+        saveError: true,
+        closed: false,
+        scannedWhileOffline: [],
+        queue: [expect.objectContaining({ mecard_data: { uid: 'ex-7', type: 1 } })],
+      },
+    ],
+    [
       'offline without the viewer, a stand is refused and nothing is noted',
       'exhibitor_guest_uid=ex-7',
       { situation: { ...offline, viewer: null } },

@@ -27,10 +27,17 @@ export type ScanSituation = {
 
 export type AddedContactTarget = { guestId: string; guestRelationId: string };
 
+// A writer's change to the queue: once written in memory, `stored` tells whether its save was
+// stored (false: it stays in memory and goes with the next save).
+export type ScanQueueWrite =
+  { kind: 'written'; stored: Promise<boolean> } | { kind: Exclude<QueueWrite['kind'], 'written'> };
+
 export type ScanEffects = {
   setLoading(loading: boolean): void;
   // "The code was not recognized" in the scanner's own toast; the scanner stays open.
   showScanError(): void;
+  // "An error occurred" in the scanner's own toast, when a scan could not be stored.
+  showSaveError(): void;
   // "Guest not found" in the shared toast, once the scanner has closed.
   showGuestNotFound(): void;
   close(): void;
@@ -38,7 +45,7 @@ export type ScanEffects = {
   sendScanStand(exhibitorGuestUid: string): Promise<ScanStandMutation | null | undefined>;
   sendDirectRelation(guestUid: string): Promise<DirectRelationMutation | null | undefined>;
   // Applies a writer to the queue as it is now, stores the result when written.
-  writeQueue(write: (queue: OfflineObject[] | null) => QueueWrite): { kind: QueueWrite['kind'] };
+  writeQueue(write: (queue: OfflineObject[] | null) => QueueWrite): ScanQueueWrite;
   noteOfflineScan(type: QRTypes): void;
   rememberLeadOwner(key: string, name: string): void;
   raiseScanPopup(descriptor: ScanPopupDescriptor): void;
@@ -97,8 +104,21 @@ async function handle(text: string, situation: ScanSituation, effects: ScanEffec
   if (situation.isConnected) {
     await handleBadgeOnline(mecard.uid, situation, effects);
   } else {
-    handleBadgeOffline(mecard, situation, effects);
+    await handleBadgeOffline(mecard, situation, effects);
   }
+}
+
+// The scan is reported done only once it is stored: a scanner closed over a save that then
+// failed would leave the user believing in a scan that the next start would not have.
+async function storedOrTold(write: ScanQueueWrite, effects: ScanEffects): Promise<boolean> {
+  // Without the registration the record could never be sent: say so rather than promise it.
+  if (write.kind !== 'written') {
+    effects.showScanError();
+    return false;
+  }
+  if (await write.stored) return true;
+  effects.showSaveError();
+  return false;
 }
 
 async function handleStand(uid: string, situation: ScanSituation, effects: ScanEffects) {
@@ -110,11 +130,7 @@ async function handleStand(uid: string, situation: ScanSituation, effects: ScanE
     const write = effects.writeQueue((queue) =>
       appendStandScan(queue, uid, ownerOf(situation.viewer)),
     );
-    // Without the registration the record could never be sent: say so rather than promise it.
-    if (write.kind !== 'written') {
-      effects.showScanError();
-      return;
-    }
+    if (!(await storedOrTold(write, effects))) return;
     effects.noteOfflineScan(QRTypes.VISITOR_ROUTE_SCAN);
     effects.close();
     return;
@@ -189,17 +205,19 @@ async function handleBadgeOnline(uid: string, situation: ScanSituation, effects:
   effects.close();
 }
 
-function handleBadgeOffline(mecard: MecardData, situation: ScanSituation, effects: ScanEffects) {
+async function handleBadgeOffline(
+  mecard: MecardData,
+  situation: ScanSituation,
+  effects: ScanEffects,
+) {
   const write = effects.writeQueue((queue) =>
     appendBadgeScan(queue, mecard, ownerOf(situation.viewer)),
   );
-  if (write.kind !== 'written') {
-    effects.showScanError();
-    return;
-  }
-  if (situation.leadOwnerName && mecard.uid) {
+  if (write.kind === 'written' && situation.leadOwnerName && mecard.uid) {
+    // The record is in the queue from now on, stored or not: its lead owner goes with it.
     effects.rememberLeadOwner(mecard.uid, situation.leadOwnerName);
   }
+  if (!(await storedOrTold(write, effects))) return;
   effects.noteOfflineScan(QRTypes.CONTACT_SCAN);
   effects.close();
 }

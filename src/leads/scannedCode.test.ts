@@ -1,4 +1,4 @@
-import { getMecardData } from './scannedCode';
+import { classifyScannedText, getMecardData } from './scannedCode';
 
 describe('getMecardData', () => {
   it.each([
@@ -32,8 +32,38 @@ describe('getMecardData', () => {
       { uid: '3', identity: 'MECARD:x', type: 0 },
     ],
     ['names are compared exactly', 'MECARD:uid:1;UID:2', { uid: '2', type: 0 }],
+    ['built-in object names are no fields', 'hasOwnProperty:UID:', { type: 0 }],
+    [
+      'built-in object names beside real fields are ignored',
+      'MECARD:constructor:x;toString:y;__proto__:z;UID:5;;',
+      { uid: '5', type: 0 },
+    ],
     ['a text without "UID:" is a bare uid', 'MECARD:N:Ann;;', { uid: 'MECARD:N:Ann;;' }],
   ])('%s', (_name, text, expected) => {
     expect(getMecardData(text)).toEqual(expected);
+  });
+});
+
+describe('classifyScannedText', () => {
+  const keys = { key: 'k', iv: 'i' };
+  it.each([
+    [
+      'a stand code is a stand even when it starts like an enciphered badge',
+      'E:https://site.test/?exhibitor_guest_uid=S1',
+      { kind: 'stand', uid: 'S1' },
+    ],
+    [
+      'the uid ends where a second stand parameter begins',
+      'https://site.test/?exhibitor_guest_uid=S1&exhibitor_guest_uid=S2',
+      { kind: 'stand', uid: 'S1&' },
+    ],
+    [
+      'further parameters after the uid stay part of it',
+      'https://site.test/?exhibitor_guest_uid=S1&lang=fr',
+      { kind: 'stand', uid: 'S1&lang=fr' },
+    ],
+    ['an enciphered badge', 'E:abc', { kind: 'enciphered', body: 'abc' }],
+  ])('%s', (_name, text, expected) => {
+    expect(classifyScannedText(text, keys)).toEqual(expected);
   });
 });

@@ -40,14 +40,16 @@ export function badgeCipherKeysOf(
   return key && iv ? { key, iv } : null;
 }
 
-const MECARD_FIELDS: Record<string, keyof Omit<MecardData, 'type'>> = {
-  UID: 'uid',
-  N: 'identity',
-  EMAIL: 'email',
-  ORG: 'company_name',
-  TITLE: 'position',
-  TEL: 'phone_number',
-};
+// A Map, not an object: a badge's field name must never find a built-in name
+// ("constructor", "hasOwnProperty") of an object table.
+const MECARD_FIELDS: ReadonlyMap<string, keyof Omit<MecardData, 'type'>> = new Map([
+  ['UID', 'uid'],
+  ['N', 'identity'],
+  ['EMAIL', 'email'],
+  ['ORG', 'company_name'],
+  ['TITLE', 'position'],
+  ['TEL', 'phone_number'],
+]);
 
 // Values are kept exactly as read: no trimming, no backslash escapes.
 export function getMecardData(text: string): MecardData {
@@ -56,7 +58,7 @@ export function getMecardData(text: string): MecardData {
   for (const field of text.replace(MECARD_MARK, '').split(';')) {
     const colon = field.indexOf(':');
     if (colon < 0) continue;
-    const name = MECARD_FIELDS[field.slice(0, colon)];
+    const name = MECARD_FIELDS.get(field.slice(0, colon));
     if (name !== undefined) data[name] = field.slice(colon + 1);
   }
   data.type = QRTypes.CONTACT_SCAN;

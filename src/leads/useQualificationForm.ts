@@ -8,7 +8,12 @@ import type { GuestProductChoice } from '../offline/offlineObject';
 import { queuedQualification } from '../offline/queueReaders';
 import { useOfflineSupportState } from '../state/OfflineSupportState';
 import { useRelationsAuthorsState } from '../state/RelationsAuthorsState';
-import { formValuesFrom, type QualificationFormValues } from './qualificationForm';
+import {
+  formValuesFrom,
+  withUntouchedFields,
+  type FormField,
+  type QualificationFormValues,
+} from './qualificationForm';
 
 export type QualificationForm = {
   values: QualificationFormValues;
@@ -55,14 +60,15 @@ export function useQualificationForm(params: QualifyContactParams): Qualificatio
   });
 
   const [values, setValues] = useState(reference);
-  const [edited, setEdited] = useState(false);
-  // An empty form shown while the server's answer is on its way must not be saved over it.
+  const [touched, setTouched] = useState<ReadonlySet<FormField>>(() => new Set());
+  // An empty form shown while the server's answer is on its way must not be saved over it:
+  // the answer fills every field the user has not changed meanwhile.
   const [awaitingAnswer, setAwaitingAnswer] = useState(
     () => askServer && !settled && queued === undefined,
   );
   if (awaitingAnswer && settled) {
     setAwaitingAnswer(false);
-    if (!edited) setValues(reference);
+    setValues((current) => withUntouchedFields(current, reference, touched));
   }
 
   useEffect(() => {
@@ -70,9 +76,12 @@ export function useQualificationForm(params: QualifyContactParams): Qualificatio
   }, [viewerQuery.error]);
 
   const edit = useCallback(
-    (change: (current: QualificationFormValues) => QualificationFormValues) => {
-      setEdited(true);
-      setValues(change);
+    <K extends FormField>(
+      field: K,
+      change: (current: QualificationFormValues[K]) => QualificationFormValues[K],
+    ) => {
+      setTouched((fields) => (fields.has(field) ? fields : new Set(fields).add(field)));
+      setValues((current) => ({ ...current, [field]: change(current[field]) }));
     },
     [],
   );
@@ -81,26 +90,25 @@ export function useQualificationForm(params: QualifyContactParams): Qualificatio
   const shownRating = values.rating;
   const setRating = useCallback(
     (rating: number) => {
-      if (rating !== shownRating) edit((v) => ({ ...v, rating }));
+      if (rating !== shownRating) edit('rating', () => rating);
     },
     [edit, shownRating],
   );
-  const setType = useCallback((type: string) => edit((v) => ({ ...v, type })), [edit]);
-  const setRole = useCallback((role: string) => edit((v) => ({ ...v, role })), [edit]);
+  const setType = useCallback((type: string) => edit('type', () => type), [edit]);
+  const setRole = useCallback((role: string) => edit('role', () => role), [edit]);
   const setFollowUpAction = useCallback(
-    (followUpAction: string) => edit((v) => ({ ...v, followUpAction })),
+    (followUpAction: string) => edit('followUpAction', () => followUpAction),
     [edit],
   );
   const setGuestProducts = useCallback(
     (update: SetStateAction<GuestProductChoice[]>) =>
-      edit((v) => ({
-        ...v,
-        guestProducts: typeof update === 'function' ? update(v.guestProducts) : update,
-      })),
+      edit('guestProducts', (products) =>
+        typeof update === 'function' ? update(products) : update,
+      ),
     [edit],
   );
-  const setAuthor = useCallback((author: string) => edit((v) => ({ ...v, author })), [edit]);
-  const setNoteText = useCallback((noteText: string) => edit((v) => ({ ...v, noteText })), [edit]);
+  const setAuthor = useCallback((author: string) => edit('author', () => author), [edit]);
+  const setNoteText = useCallback((noteText: string) => edit('noteText', () => noteText), [edit]);
 
   return {
     values,

@@ -39,7 +39,7 @@ export function ConversationMessageList({
     yesterday: intl.formatMessage(lastSentDateMessages.yesterday),
   };
   const now = new Date();
-  const languageTag = getLanguageTag();
+  const languageKey = getLanguageTag();
   return (
     <FlatList
       ref={listRef}
@@ -56,7 +56,7 @@ export function ConversationMessageList({
           previousCreatedAt: index === 0 ? undefined : messages[index - 1].createdAt,
           isFirst: index === 0,
           now,
-          languageTag,
+          languageKey,
           words,
         });
         return (

@@ -88,14 +88,18 @@ describe('the room and its live channel', () => {
       ]),
     );
     expect(shell.viewedRoomId).toBe(room.id);
-    await settle(100);
     // A socket opened before the room was known is closed without ever sending a frame.
-    const sockets = visitorSockets();
-    expect(sockets.filter((socket) => socket.open)).toHaveLength(1);
-    expect(sockets.map((socket) => socket.sent)).toEqual(
-      sockets.map((socket) => (socket.open ? [subscribeFrame(room.id)] : [])),
-    );
-    // The seed room's last text is not its first message's: one refetch, and no more.
+    await waitFor(() => {
+      const sockets = visitorSockets();
+      expect(sockets.filter((socket) => socket.open)).toHaveLength(1);
+      expect(sockets.map((socket) => socket.sent)).toEqual(
+        sockets.map((socket) => (socket.open ? [subscribeFrame(room.id)] : [])),
+      );
+    });
+    // The seed room's last text is not its first message's: one refetch, and none after its
+    // answer, which goes through the same test.
+    await waitFor(() => expect(operations('Messages')).toHaveLength(2));
+    await platform.quiet();
     expect(operations('Messages')).toHaveLength(2);
   });
 
@@ -183,15 +187,35 @@ describe('the room and its live channel', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain('spent');
   });
 
-  it('shows nothing when the server closes the socket, and opens no other', async () => {
+  it('subscribes a new socket once the server closed one, and reads what came meanwhile', async () => {
     const room = exhibitorRoom();
     await openSubscribed(exhibitorId(), room.id);
-    const count = visitorSockets().length;
     expect(platform.server.liveProbe.dropRoom(room.id)).toBe(1);
-    await settle(300);
+    await asGuest(platform.server, exhibitorId(), SEND, { roomId: room.id, message: 'Still on?' });
+    expect(await screen.findByText('Still on?', {}, { timeout: 10_000 })).toBeTruthy();
+    const subscribed = visitorSockets().filter((socket) => socket.rooms.includes(room.id));
+    expect(subscribed.map((socket) => [socket.open, socket.sent])).toEqual([
+      [false, [subscribeFrame(room.id)]],
+      [true, [subscribeFrame(room.id)]],
+    ]);
+    await platform.quiet();
+    // It came with the room read again, not as a frame, which would have marked it read.
+    expect(operations('MarkRoomAsRead')).toHaveLength(1);
     expect(shell.toasts).toEqual([]);
-    expect(visitorSockets()).toHaveLength(count);
+  });
+
+  it('takes the blocked and muted flags from the first answer only', async () => {
+    const room = exhibitorRoom();
+    await openSubscribed(exhibitorId(), room.id);
+    room.mutedBy.add(visitorId());
+    await act(() => platform.client.refetchQueries({ include: [FETCH_MESSAGES] }));
+    expect(
+      platform.client.readQuery({ query: FETCH_MESSAGES, variables: { guestId: exhibitorId() } })
+        ?.viewer?.directMessagesRoom?.muted,
+    ).toBe(true);
     expect(screen.getByText('Shall we meet tomorrow at 10?')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Send a message')).toBeTruthy();
+    expect(screen.queryByText('Your discussion is blocked')).toBeNull();
   });
 });
 
@@ -239,6 +263,78 @@ describe('sending', () => {
     ]);
   });
 
+  it('shows the sent message from its answer, and its frame changes nothing', async () => {
+    const room = exhibitorRoom();
+    await openSubscribed(exhibitorId(), room.id);
+    // Offline, the socket the server closed stays closed.
+    act(() => shell.setConnected?.(false));
+    expect(platform.server.liveProbe.dropRoom(room.id)).toBe(1);
+    fireEvent.changeText(screen.getByPlaceholderText('Send a message'), 'On my way');
+    fireEvent.press(screen.getByTestId('send-message'));
+    expect(await screen.findByText('On my way')).toBeTruthy();
+    const subscribed = () => visitorSockets().filter((socket) => socket.rooms.includes(room.id));
+    expect(subscribed().map((socket) => socket.open)).toEqual([false]);
+
+    act(() => shell.setConnected?.(true));
+    await waitFor(() => expect(subscribed().map((socket) => socket.open)).toEqual([false, true]), {
+      timeout: 10_000,
+    });
+    await platform.quiet();
+    const marks = operations('MarkRoomAsRead').length;
+    const sent = room.messages.find((message) => message.content === 'On my way')!;
+    const frame = {
+      message: {
+        message: {
+          _id: sent.id,
+          content: sent.content,
+          created_at: sent.createdAt,
+          sender_id: visitorId(),
+          message_type: 'text',
+          messages_room_id: room.id,
+        },
+      },
+    };
+    platform.server.liveProbe.sendToRoom(room.id, JSON.stringify(frame));
+    // The partner's message comes on the socket after that frame.
+    await act(() =>
+      asGuest(platform.server, exhibitorId(), SEND, { roomId: room.id, message: 'Ok' }),
+    );
+    expect(await screen.findByText('Ok')).toBeTruthy();
+    expect(screen.getAllByText('On my way')).toHaveLength(1);
+    await platform.quiet();
+    expect(operations('MarkRoomAsRead')).toHaveLength(marks + 1);
+  });
+
+  const LOST_SENDS = [
+    { reached: 'reached the room, its answer lost', fault: 'lostAnswer', toasts: [], field: '' },
+    {
+      reached: 'never reached the room',
+      fault: 'refuse',
+      toasts: ['negative: Error while sending the message'],
+      field: 'Are we still on?',
+    },
+  ] as const;
+  for (const { reached, fault, toasts, field } of LOST_SENDS) {
+    it(`reads the room again after a send that ${reached}, before giving the text back`, async () => {
+      const room = exhibitorRoom();
+      await openSubscribed(exhibitorId(), room.id);
+      await platform.quiet();
+      const read = operations('Messages').length;
+      platform.server.faults.failNext(fault);
+      fireEvent.changeText(screen.getByPlaceholderText('Send a message'), 'Are we still on?');
+      fireEvent.press(screen.getByTestId('send-message'));
+      await waitFor(() => expect(operations('Messages')).toHaveLength(read + 1));
+      await platform.quiet();
+      expect(shell.toasts).toEqual(toasts);
+      expect(screen.getByPlaceholderText('Send a message').props.value).toBe(field);
+      const stored = fault === 'lostAnswer' ? 1 : 0;
+      expect(screen.queryAllByText('Are we still on?')).toHaveLength(stored);
+      expect(room.messages.filter(({ content }) => content === 'Are we still on?')).toHaveLength(
+        stored,
+      );
+    });
+  }
+
   it('takes a refused message for a failure: toast, and the text back in the empty field', async () => {
     const room = exhibitorRoom();
     await openSubscribed(exhibitorId(), room.id);
@@ -253,6 +349,52 @@ describe('sending', () => {
     expect(logged('send message, ')).toEqual([
       ['send message, ', 'Messages room is blocked', null],
     ]);
+  });
+});
+
+describe('what the conversation draws', () => {
+  async function roomInterlocutor(guestId: string) {
+    const { data } = await platform.client.query({ query: FETCH_MESSAGES, variables: { guestId } });
+    return data!.viewer!.directMessagesRoom!.interlocutor;
+  }
+
+  it('shows the messages of a relation that forbids chat, without the input row', async () => {
+    const partner = await roomInterlocutor(exhibitorId());
+    await open(exhibitorId(), {
+      guestRelationId: null,
+      interlocutor: {
+        ...partner,
+        relationInfo: { ...partner.relationInfo!, allowedInteractions: { global: false } },
+      },
+    });
+    expect(await screen.findByText('Shall we meet tomorrow at 10?')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Send a message')).toBeNull();
+  });
+
+  it('names a partner without a name "Unknown"', async () => {
+    const partner = await roomInterlocutor(exhibitorId());
+    await open(exhibitorId(), {
+      guestRelationId: null,
+      interlocutor: { ...partner, name: null },
+    });
+    expect(await screen.findByText('Shall we meet tomorrow at 10?')).toBeTruthy();
+    expect(screen.getByText('Unknown')).toBeTruthy();
+    expect(screen.queryByText(platform.server.store.guests.get(exhibitorId())!.name)).toBeNull();
+  });
+
+  it('draws no message that is not a text', async () => {
+    const room = exhibitorRoom();
+    room.messages.push({
+      id: 'video-1',
+      roomId: room.id,
+      senderId: exhibitorId(),
+      content: 'Video call started',
+      messageType: 'video_call',
+      createdAt: new Date().toISOString(),
+    });
+    await open(exhibitorId());
+    expect(await screen.findByText('Shall we meet tomorrow at 10?')).toBeTruthy();
+    expect(screen.queryByText('Video call started')).toBeNull();
   });
 });
 

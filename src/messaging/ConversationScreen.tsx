@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
@@ -24,6 +24,7 @@ import type { SignedInScreenProps } from '../navigation/routeParams';
 import { ContactsRoutes, TabRoutes } from '../navigation/routes';
 import { useEmojiPickerState } from '../state/EmojiPickerState';
 import { useFeedbackMessage } from '../state/FeedbackMessageState';
+import { useInternetConnectionState } from '../state/InternetConnectionState';
 import { useMessageNotificationsState } from '../state/MessageNotificationsState';
 import { avatarRoute } from './avatarRoute';
 import { ConversationBlockControls, type BlockStep } from './ConversationBlockControls';
@@ -31,8 +32,9 @@ import { ConversationInputRow } from './ConversationInputRow';
 import { ConversationMessageList } from './ConversationMessageList';
 import { conversationMessages, UNKNOWN_PARTNER_NAME } from './conversationMessages';
 import { partnerView, relationInfoOf } from './conversationPartner';
-import { liveMessageOf } from './liveFrames';
+import { liveMessageOf, type LiveMessage } from './liveFrames';
 import { applyLiveMessage } from './liveMessageCache';
+import { logRequestFailure } from './logFailure';
 import { MessageCopySheet } from './MessageCopySheet';
 import { readCachedRelation, readRelationGuest } from './readCachedRelation';
 import { useConversationRoom } from './useConversationRoom';
@@ -54,8 +56,10 @@ export function ConversationScreen({ navigation, route }: SignedInScreenProps<'C
   const { showAlertBox } = useFeedbackMessage();
   const { refetchUnreadMessages } = useMessageNotificationsState();
   const { isPickingEmojis, setIsPickingEmojis } = useEmojiPickerState();
-  const { viewer, room, roomId, messages, flags, setFlags, loading, markRoomRead } =
+  const { viewer, room, roomId, messages, flags, setFlags, loading, markRoomRead, reloadRoom } =
     useConversationRoom(params);
+  const inFront = useIsFocused();
+  const { isConnected } = useInternetConnectionState();
 
   const relationId = params.guestRelationId ?? relationInfoOf(params.interlocutor)?.id ?? null;
   const cachedRelation = readCachedRelation(client.cache, relationId);
@@ -64,11 +68,32 @@ export function ConversationScreen({ navigation, route }: SignedInScreenProps<'C
 
   const [textToCopy, setTextToCopy] = useState('');
   const [blockStep, setBlockStep] = useState<BlockStep>('none');
+  // The room's cache gets a new message once, whichever of its frame and its send's answer
+  // brings it first.
+  const applyMessage = (message: LiveMessage): boolean => {
+    if (!viewer || !room) throw new Error('room not loaded');
+    return applyLiveMessage(client.cache, message, { viewer, room, partnerName });
+  };
+
   const { typedText, setTypedText, sendEnabled, sendMessage } = useSendMessage({
     roomId,
     guestId: params.guestId,
-    hasMessages: messages.length > 0,
+    viewerId: viewer?.id,
+    messages,
     routeRoomId: params.messageRoomId,
+    onSent(sent) {
+      try {
+        applyMessage({
+          id: sent.id,
+          content: sent.content,
+          createdAt: sent.createdAt,
+          senderId: sent.sender?.id ?? viewer?.id,
+        });
+      } catch (error) {
+        // Its frame or the next load of the room shows it instead.
+        logRequestFailure('Showing the sent message', error);
+      }
+    },
   });
   const toggleMute = useRoomMuteToggle(roomId, setFlags);
 
@@ -80,13 +105,13 @@ export function ConversationScreen({ navigation, route }: SignedInScreenProps<'C
   useLiveChannel({
     endpoint: viewer?.websocketEndpoint,
     roomId,
+    mayReconnect: inFront && isConnected,
+    onResubscribed: reloadRoom,
     onText(text) {
       try {
         const message = liveMessageOf(text);
         if (message === null || roomId === null) return;
-        if (!viewer || !room) throw new Error('room not loaded');
-        applyLiveMessage(client.cache, message, { viewer, room, partnerName });
-        markRoomRead(roomId);
+        if (applyMessage(message)) markRoomRead(roomId);
       } catch (error) {
         // The frame's own text stays out of the log.
         console.log(

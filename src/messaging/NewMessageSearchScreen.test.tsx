@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { FETCH_MESSAGES, VIEWER_SEARCH_GUESTS } from '../api/networkingDocuments';
+import { letEarlierRequestsLeave } from '../testing/earlierRequests';
 import type { Answer, SentRequest } from '../testing/testGraphQLServer';
 import { renderMessaging, settle, topRoute } from './messagingScreens.test-utils';
 import { recentPartnerEntries } from './recentPartners';
@@ -118,7 +120,7 @@ describe('the guest search', () => {
         if (operationName === 'MessagesRooms') return roomsAnswer(rooms(2));
         if (variables.query !== 'an') return searchAnswer([]);
         return variables.after === 's1'
-          ? searchAnswer([partnerFixture('g-12')])
+          ? searchAnswer([partnerFixture('g-12')], { hasNextPage: true, endCursor: 's2' })
           : searchAnswer([partnerFixture('g-10'), partnerFixture('g-11')], {
               hasNextPage: true,
               endCursor: 's1',
@@ -135,12 +137,23 @@ describe('the guest search', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'an');
     await waitFor(() => expect(names()).toEqual(['Guest g-10', 'Guest g-11']));
     const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });
+    const searches = () =>
+      server.requests
+        .filter((request) => request.operationName === 'SearchGuests')
+        .filter((request) => request.variables.query !== 'probe');
+    const probe = () =>
+      letEarlierRequestsLeave(server.client, VIEWER_SEARCH_GUESTS, { query: 'probe', first: 1 });
+    // No page before the first fling, and one per fling.
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    await probe();
+    expect(searches()).toHaveLength(3);
     fireEvent(list, 'momentumScrollBegin');
     fireEvent(list, 'endReached', { distanceFromEnd: 0 });
     await waitFor(() => expect(names()).toEqual(['Guest g-10', 'Guest g-11', 'Guest g-12']));
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    await probe();
 
-    const searches = server.requests.filter((request) => request.operationName === 'SearchGuests');
-    expect(searches.map((request) => request.variables)).toEqual([
+    expect(searches().map((request) => request.variables)).toEqual([
       { query: '', first: 20 },
       { query: '  ', first: 20 },
       { query: 'an', first: 20 },
@@ -249,4 +262,31 @@ describe('a messaging page of the site naming a guest', () => {
       jest.restoreAllMocks();
     },
   );
+
+  it("never opens the guest's conversation on a room answered with another guest in it", async () => {
+    const server = await renderMessaging({
+      start: 'MESSAGES_SEARCH',
+      pickerParams: { guestIdFromWebview: 'g-7' },
+      respond: ({ operationName }) =>
+        operationName === 'Messages'
+          ? {
+              data: {
+                viewer: {
+                  __typename: 'ViewerGuest',
+                  id: 'viewer-1',
+                  directMessagesRoom: roomFixture('room-8', 'g-8'),
+                },
+              },
+            }
+          : operationName === 'MessagesRooms'
+            ? roomsAnswer([])
+            : searchAnswer([]),
+    });
+    await waitFor(() =>
+      expect(
+        server.client.readQuery({ query: FETCH_MESSAGES, variables: { guestId: 'g-7' } }),
+      ).not.toBeNull(),
+    );
+    expect(topRoute(server.navigationState())?.name).not.toBe('CONVERSATION');
+  });
 });

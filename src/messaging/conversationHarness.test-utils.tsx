@@ -20,6 +20,10 @@ import { BasicAuthStateProvider } from '../state/BasicAuthState';
 import { EmojiPickerStateProvider } from '../state/EmojiPickerState';
 import { FeedbackMessageStateProvider, useFeedbackMessage } from '../state/FeedbackMessageState';
 import {
+  InternetConnectionStateProvider,
+  useInternetConnectionState,
+} from '../state/InternetConnectionState';
+import {
   MessageNotificationsStateProvider,
   useMessageNotificationsState,
 } from '../state/MessageNotificationsState';
@@ -100,12 +104,20 @@ export function roomBetween(server: PlatformServer, a: string, b: string) {
   return room;
 }
 
-/** What the test reads of the shared containers: the toast and the viewed room. */
-export const shell: { toasts: string[]; viewedRoomId?: string | null } = { toasts: [] };
+/** What the test reads of the shared containers (the toast, the viewed room) and the network. */
+export const shell: {
+  toasts: string[];
+  viewedRoomId?: string | null;
+  setConnected?: (connected: boolean) => void;
+} = { toasts: [] };
 
 function ShellProbe() {
   const { isHidden, message, type } = useFeedbackMessage();
   const { currentlyViewedRoomId } = useMessageNotificationsState();
+  const { setIsConnected } = useInternetConnectionState();
+  useEffect(() => {
+    shell.setConnected = setIsConnected;
+  }, [setIsConnected]);
   useEffect(() => {
     if (!isHidden) shell.toasts.push(`${type}: ${message}`);
   }, [isHidden, message, type]);
@@ -135,31 +147,34 @@ export async function renderConversation(client: ApolloClient, params: Conversat
   const view = render(
     <ApolloProvider client={client}>
       <BasicAuthStateProvider>
-        <IntlProvider locale="en" defaultLocale="en">
-          <FeedbackMessageStateProvider>
-            <MessageNotificationsStateProvider>
-              <EmojiPickerStateProvider>
-                <NavigationContainer ref={navigation} onStateChange={(next) => (state = next)}>
-                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                    <Stack.Screen name="Main" component={MainTabs} />
-                    <Stack.Screen
-                      name="CONVERSATION"
-                      component={ConversationScreen as unknown as ComponentType}
-                    />
-                    <Stack.Screen name="NEW_CONTACT_DETAIL" component={RouteProbe} />
-                    <Stack.Screen name="ADDED_CONTACT_DETAIL" component={RouteProbe} />
-                  </Stack.Navigator>
-                </NavigationContainer>
-                <ShellProbe />
-              </EmojiPickerStateProvider>
-            </MessageNotificationsStateProvider>
-          </FeedbackMessageStateProvider>
-        </IntlProvider>
+        <InternetConnectionStateProvider>
+          <IntlProvider locale="en" defaultLocale="en">
+            <FeedbackMessageStateProvider>
+              <MessageNotificationsStateProvider>
+                <EmojiPickerStateProvider>
+                  <NavigationContainer ref={navigation} onStateChange={(next) => (state = next)}>
+                    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                      <Stack.Screen name="Main" component={MainTabs} />
+                      <Stack.Screen
+                        name="CONVERSATION"
+                        component={ConversationScreen as unknown as ComponentType}
+                      />
+                      <Stack.Screen name="NEW_CONTACT_DETAIL" component={RouteProbe} />
+                      <Stack.Screen name="ADDED_CONTACT_DETAIL" component={RouteProbe} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <ShellProbe />
+                </EmojiPickerStateProvider>
+              </MessageNotificationsStateProvider>
+            </FeedbackMessageStateProvider>
+          </IntlProvider>
+        </InternetConnectionStateProvider>
       </BasicAuthStateProvider>
     </ApolloProvider>,
   );
   await act(async () => {});
-  act(() => navigation.navigate('CONVERSATION', params));
+  // Answers the cache already holds are delivered a tick after the screen mounts.
+  await act(async () => navigation.navigate('CONVERSATION', params));
   return { view, navigation, navigationState: () => state };
 }
 

@@ -125,6 +125,18 @@ describe('applyLiveMessage', () => {
     ]);
   });
 
+  it('changes nothing for a message the room holds already, as the frame of one sent', () => {
+    const list = rooms(5);
+    const cache = cacheWith(list, list[3]);
+    const context = { viewer: VIEWER, room: list[3], partnerName: 'Paul' };
+    expect(applyLiveMessage(cache, message('m2', VIEWER.id), context)).toBe(true);
+    const before = cache.extract();
+    expect(applyLiveMessage(cache, { ...message('m2', VIEWER.id), content: 'x' }, context)).toBe(
+      false,
+    );
+    expect(cache.extract()).toEqual(before);
+  });
+
   it('takes a sender named by a number for the partner, even with the viewer id', () => {
     const open = room('open');
     const cache = cacheWith(null, open);

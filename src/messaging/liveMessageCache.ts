@@ -101,16 +101,26 @@ function liftRoom(cache: ApolloCache, { viewer, room }: LiveMessageContext): voi
   });
 }
 
+function roomHolds(cache: ApolloCache, roomId: string, messageId: string): boolean {
+  const id = cache.identify({ __typename: 'MessagesRoom', id: roomId });
+  const cached = cache.readFragment({ fragment: ROOM_FIELDS, id });
+  return cached?.incomingMessages.some((held) => held.id === messageId) ?? false;
+}
+
 /**
- * A live message applied to the cache: the room joins the rooms list if missing, gets the
- * message, and moves to the top of the list. The caller then marks the room read.
+ * A new message applied to the cache: the room joins the rooms list if missing, gets the
+ * message, and moves to the top of the list. A message the room holds already (one's own,
+ * written from the send's answer before its frame came, or the other way round) changes
+ * nothing. Tells whether it was applied; the caller then marks the room read.
  */
 export function applyLiveMessage(
   cache: ApolloCache,
   message: LiveMessage,
   context: LiveMessageContext,
-): void {
+): boolean {
+  if (roomHolds(cache, context.room.id, message.id)) return false;
   addRoomToList(cache, context);
   appendToRoom(cache, message, context);
   liftRoom(cache, context);
+  return true;
 }

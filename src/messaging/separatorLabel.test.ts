@@ -12,7 +12,7 @@ function label(createdAt: string | null, now: Date, previousCreatedAt?: string) 
     previousCreatedAt,
     isFirst: previousCreatedAt === undefined,
     now,
-    languageTag: 'en',
+    languageKey: 'en',
     words,
   });
 }
@@ -42,6 +42,7 @@ describe('separatorLabel', () => {
 
   it.each([
     ['59 minutes', at(30, 10, 59), ''],
+    ['exactly an hour', at(30, 11, 0), ''],
     ['61 minutes', at(30, 11, 1), 'Today, 11:01'],
     ['no time at all', at(30, 10, 0), ''],
   ])(
@@ -51,15 +52,15 @@ describe('separatorLabel', () => {
     },
   );
 
-  it('gives a weekday in the language asked for', () => {
-    expect(
-      separatorLabel({
-        createdAt: at(27, 9, 5),
-        isFirst: true,
-        now: noon,
-        languageTag: 'fr',
-        words,
-      }),
-    ).toBe('dimanche, 9:05');
+  // The app's keys for Japanese, Chinese and Czech are no language tags of their own.
+  it.each([
+    ['fr', 'dimanche, 9:05', '20 déc., 9:05'],
+    ['jp', '日曜日, 9:05', '20 12月, 9:05'],
+    ['cn', '星期日, 9:05', '20 12月, 9:05'],
+    ['cz', 'neděle, 9:05', '20 pro, 9:05'],
+  ])('names weekdays and months in the language of the key %s', (languageKey, day, date) => {
+    const first = (createdAt: string) =>
+      separatorLabel({ createdAt, isFirst: true, now: noon, languageKey, words });
+    expect([first(at(27, 9, 5)), first(at(20, 9, 5))]).toEqual([day, date]);
   });
 });

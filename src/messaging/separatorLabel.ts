@@ -1,3 +1,4 @@
+import { localeOfLanguageKey } from '../i18n/languageTag';
 import { parseISOString } from './parseISOString';
 
 const HOUR_MS = 3_600_000;
@@ -13,7 +14,8 @@ export type SeparatorInput = {
   previousCreatedAt?: string | null;
   isFirst: boolean;
   now: Date;
-  languageTag: string;
+  // The app's language key ("jp", "cn", "cz" among them), not a language tag.
+  languageKey: string;
   words: DayWords;
 };
 
@@ -31,11 +33,13 @@ function dayBefore(date: Date): Date {
   return before;
 }
 
-const weekday = (date: Date, languageTag: string): string =>
-  new Intl.DateTimeFormat(languageTag, { weekday: 'long' }).format(date);
+const weekday = (date: Date, languageKey: string): string =>
+  new Intl.DateTimeFormat(localeOfLanguageKey(languageKey), { weekday: 'long' }).format(date);
 
-const dayAndMonth = (date: Date, languageTag: string): string =>
-  `${date.getDate()} ${new Intl.DateTimeFormat(languageTag, { month: 'short' }).format(date)}`;
+const dayAndMonth = (date: Date, languageKey: string): string => {
+  const month = new Intl.DateTimeFormat(localeOfLanguageKey(languageKey), { month: 'short' });
+  return `${date.getDate()} ${month.format(date)}`;
+};
 
 /**
  * The day-and-time line shown above a message, or '' for none: a message within an hour of the
@@ -46,7 +50,7 @@ export function separatorLabel({
   previousCreatedAt,
   isFirst,
   now,
-  languageTag,
+  languageKey,
   words,
 }: SeparatorInput): string {
   const time = parseISOString(createdAt ?? previousCreatedAt);
@@ -60,6 +64,6 @@ export function separatorLabel({
   }
   // Between one and two days old: yesterday's date reads "Yesterday", any other its weekday.
   if (days < 2 && sameLocalDay(time, dayBefore(now))) return `${words.yesterday}, ${at}`;
-  if (days <= WEEK_DAYS) return `${weekday(time, languageTag)}, ${at}`;
-  return `${dayAndMonth(time, languageTag)}, ${at}`;
+  if (days <= WEEK_DAYS) return `${weekday(time, languageKey)}, ${at}`;
+  return `${dayAndMonth(time, languageKey)}, ${at}`;
 }

@@ -94,6 +94,11 @@ export function useConversationRoom(params: ConversationParams) {
     useCallback(() => () => setCurrentlyViewedRoomId(null), [setCurrentlyViewedRoomId]),
   );
 
+  // The room read again from the server, as after the live channel was lost for a while.
+  const reloadRoom = useCallback(() => {
+    refetch().catch((failure: unknown) => console.log('erro', errorText(failure)));
+  }, [refetch]);
+
   const incoming = room?.incomingMessages ?? EMPTY;
   const messages = inDisplayOrder(incoming);
   const loading =
@@ -108,5 +113,6 @@ export function useConversationRoom(params: ConversationParams) {
     setFlags,
     loading,
     markRoomRead,
+    reloadRoom,
   };
 }

@@ -83,10 +83,14 @@ export type AddedContactDetailParams = {
   closeScanner?: () => void;
 };
 
+// The relation the form is opened for, as its opener shows it: from the cache, or known only
+// from the qualification query, which selects no status and no room.
+export type QualifiedRelation = Pick<RelationFields, 'id' | 'guest'>;
+
 export type QualifyContactParams = {
   guestId?: string;
   guestRelationId?: Maybe<string>;
-  thisRelation?: RelationFields;
+  thisRelation?: QualifiedRelation;
   mecardData?: MecardData;
   // Loaded by the caller from the server or from a queued record.
   currentLeadQualification?: LeadQualificationFields | LeadQualification;

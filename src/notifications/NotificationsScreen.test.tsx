@@ -12,6 +12,7 @@ import { resetSessionGuestForTests, setSessionGuest } from '../core/sessionGuest
 import type { SignedInStackParamList } from '../navigation/routeParams';
 import { RouteProbe } from '../testing/screenHarness';
 import { viewerFixture } from '../testing/serverFixtures';
+import { letEarlierRequestsLeave } from '../testing/earlierRequests';
 import {
   createTestGraphQLServer,
   type Answer,
@@ -147,23 +148,28 @@ describe('the notification list', () => {
         data: request.variables.after === 'c20' ? second : first,
       }),
     });
+    const afters = () => phone.sent('GuestNotifications').map((request) => request.variables.after);
+    const pagesAsked = async () => {
+      await letEarlierRequestsLeave(phone.client, GUEST_NOTIFICATIONS, {
+        first: 1,
+        after: 'probe',
+      });
+      return afters().filter((after) => after !== 'probe');
+    };
     await screen.findByText('One 1 ');
     fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
-    expect(phone.sent('GuestNotifications')).toHaveLength(1);
+    expect(await pagesAsked()).toEqual([null]);
 
     fireEvent(list(), 'momentumScrollBegin');
     fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
     fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
     await screen.findByText('Two 5 ');
-    expect(phone.sent('GuestNotifications').map((request) => request.variables.after)).toEqual([
-      null,
-      'c20',
-    ]);
+    expect(await pagesAsked()).toEqual([null, 'c20']);
     expect(screen.getByText('One 1 ')).toBeTruthy();
 
     fireEvent(list(), 'momentumScrollBegin');
     fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
-    expect(phone.sent('GuestNotifications')).toHaveLength(2);
+    expect(await pagesAsked()).toEqual([null, 'c20']);
   });
 
   it('shows a page that the cache and then the server answer only once', async () => {

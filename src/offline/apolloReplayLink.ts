@@ -24,8 +24,12 @@ export type AppCacheEdits = {
 
 export type ReplayLinkOptions = { app: false } | { app: true; cacheEdits: AppCacheEdits };
 
-function refusal(errors: string[]): { kind: 'refused'; reason: string } {
-  return { kind: 'refused', reason: errors.length > 0 ? errors.join('; ') : 'no result' };
+// The server's rate limits answer "Too many ..., try again in a minute".
+const TRY_AGAIN_LATER = /^Too many\b/;
+
+function refusal(errors: string[]): { kind: 'refused' | 'later'; reason: string } {
+  const reason = errors.length > 0 ? errors.join('; ') : 'no result';
+  return { kind: errors.some((text) => TRY_AGAIN_LATER.test(text)) ? 'later' : 'refused', reason };
 }
 
 // A result object that lacks what the replay needs counts as no result.

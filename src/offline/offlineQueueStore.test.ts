@@ -1,5 +1,6 @@
 import { OfflineObjectKind, type OfflineObject } from './offlineObject';
 import { createOfflineQueueStore, type TextStorage } from './offlineQueueStore';
+import { queuedBadgeScans } from './queueReaders';
 
 const record = (removedGuestId: string): OfflineObject => ({
   kind: OfflineObjectKind.CONTACT_REMOVE,
@@ -68,5 +69,34 @@ describe('offline queue store', () => {
     await store.whenSaved();
     expect(values.get('offlineObjects.unreadable')).toBe('[{"kind":0');
     expect(JSON.parse(values.get('offlineObjects') ?? '')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an object with its own toString', { toString: 1 }],
+    ['a list', ['2026-01-01']],
+    ['nothing', undefined],
+  ])('sets aside a stored record whose created_at is %s', async (_name, createdAt) => {
+    const hostile = {
+      kind: OfflineObjectKind.CONTACT_SCAN,
+      created_at: createdAt,
+      mecard_data: { uid: 'x', type: 0 },
+    };
+    const badge = {
+      kind: OfflineObjectKind.CONTACT_SCAN,
+      created_at: '2026-01-01T09:00:00.000Z',
+      mecard_data: { uid: 'ok', type: 0 },
+    };
+    const text = JSON.stringify([badge, hostile, badge]);
+    const values = new Map([['offlineObjects', text]]);
+    const storage: TextStorage = {
+      getItem: async (key) => values.get(key) ?? null,
+      setItem: async (key, value) => void values.set(key, value),
+    };
+    const store = createOfflineQueueStore(storage, () => {});
+    await store.load();
+    expect(queuedBadgeScans(store.getQueue()).map((r) => r.mecard_data?.uid)).toEqual(['ok', 'ok']);
+    store.updateAndSave((queue) => queue.slice(1));
+    await store.whenSaved();
+    expect(values.get('offlineObjects.unreadable')).toBe(text);
   });
 });

@@ -9,6 +9,7 @@ import type { GuestRecord } from '../../server/storeTypes';
 import { QRTypes } from '../api/enums';
 import { possibleTypes } from '../api/possibleTypes';
 import { mutationIdentity } from '../../server/mutationCounts';
+import { timeLimitedFetch } from '../core/requestTimeLimit';
 import { nodeHttpFetch } from '../testing/nodeHttpFetch';
 import { leadQualificationFixture } from '../testing/serverFixtures';
 import { OfflineObjectKind, type OfflineObject, type RecordOwner } from './offlineObject';
@@ -31,11 +32,50 @@ import { forgetSentScansForTests } from './sentScans';
 jest.setTimeout(240_000);
 
 const RETRY = { firstMs: 5, maxMs: 40 };
+const LATER_MS = 20;
+// Short, so that hung requests end within a run; on a loaded machine a slow answer may be
+// given up too, which the replay must survive as well.
+const TIME_LIMIT_MS = 200;
+const TOO_MANY = 'Too many badges not found, try again in a minute';
+
+// Faults of the network and the server's rate limit, met on the phone's side: a request that
+// the platform applies but whose answer never comes until the phone gives up, and a badge
+// refused as one too many.
+type StallKind = 'hang' | 'tooMany';
+type StallSettings = { rate: number; kinds: StallKind[] };
+
+function abortedBy(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    const fail = () => reject(new TypeError('Network request aborted'));
+    if (signal?.aborted) fail();
+    else signal?.addEventListener('abort', fail);
+  });
+}
+
+function tooManyAnswer(): Response {
+  const payload = {
+    __typename: 'CreateDirectGuestRelationPayload',
+    clientMutationId: null,
+    errors: [TOO_MANY],
+    guestRelation: null,
+  };
+  return new Response(JSON.stringify({ data: { createDirectGuestRelation: payload } }), {
+    status: 200,
+    headers: { 'content-type': 'application/json' },
+  });
+}
+
+type PhoneOptions = { now?: () => Date; oneRequestAtATime?: boolean; laterMs?: number };
 
 // One phone against one fresh platform: a stored queue that outlives restarts, an app client
 // under the token in force, the replay as the service runs it, and a record of every send.
-async function phoneAndPlatform() {
-  const server = await startPlatformServer({ port: 0, log: () => {}, countMutations: true });
+async function phoneAndPlatform(options: PhoneOptions = {}) {
+  const server = await startPlatformServer({
+    port: 0,
+    log: () => {},
+    countMutations: true,
+    ...(options.now ? { now: options.now } : {}),
+  });
   const data = server.store;
   const viewerGuest = data.guests.get(data.accounts.visitorOngoing)!;
   const eventId = viewerGuest.eventId;
@@ -101,14 +141,38 @@ async function phoneAndPlatform() {
         variables.assessableId ??
         variables.guestId,
     );
-  const baseFetch = nodeHttpFetch(server.origin);
+  let stalls: StallSettings = { rate: 0, kinds: [] };
+  const drawStall = (operationName: string): StallKind | null => {
+    if (stalls.rate === 0 || Math.random() >= stalls.rate) return null;
+    const kinds = stalls.kinds.filter(
+      (kind) => kind === 'hang' || operationName === 'DirectRelation',
+    );
+    return kinds[Math.floor(Math.random() * kinds.length)] ?? null;
+  };
+  // Gone once the phone gives up, as a request the phone aborts is.
+  const nodeFetch = nodeHttpFetch(server.origin);
+  let lastRequest: Promise<unknown> = Promise.resolve();
+  const baseFetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (options.oneRequestAtATime) {
+      const before = lastRequest;
+      const request = before.then(() => nodeFetch(input, init));
+      lastRequest = request.catch(() => undefined);
+      return Promise.race([request, abortedBy(init?.signal)]);
+    }
+    return Promise.race([nodeFetch(input, init), abortedBy(init?.signal)]);
+  }) as typeof fetch;
   const watchedFetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const body = JSON.parse(String(init?.body)) as {
       operationName: string;
       variables: Record<string, unknown>;
     };
+    const stall = drawStall(body.operationName);
     const watched = body.operationName !== 'CreateGuestSession' && body.operationName !== 'Viewer';
-    if (!watched) return baseFetch(input, init);
+    if (!watched) {
+      const response = await baseFetch(input, init);
+      if (stall === 'hang') await abortedBy(init?.signal);
+      return response;
+    }
     const guest = sessionGuest(new Headers(init?.headers).get('authorization'));
     const action = `${guest}|${body.operationName}|${keyOf(body.variables)}`;
     const version = mutationIdentity(guest, body.operationName, body.variables);
@@ -117,8 +181,15 @@ async function phoneAndPlatform() {
     out.set(action, (out.get(action) ?? 0) + 1);
     sent.push(action);
     let answered = false;
+    // Refused before the platform saw it: nothing was applied.
+    let notApplied = false;
     try {
+      if (stall === 'tooMany') {
+        notApplied = true;
+        return tooManyAnswer();
+      }
       const response = await baseFetch(input, init);
+      if (stall === 'hang') await abortedBy(init?.signal);
       const answer = JSON.parse(await response.clone().text()) as {
         data?: Record<string, { errors?: unknown[] } | null>;
         errors?: unknown;
@@ -130,7 +201,7 @@ async function phoneAndPlatform() {
       return response;
     } finally {
       out.set(action, out.get(action)! - 1);
-      if (!answered) unanswered.set(version, (unanswered.get(version) ?? 0) + 1);
+      if (!answered && !notApplied) unanswered.set(version, (unanswered.get(version) ?? 0) + 1);
     }
   }) as typeof fetch;
 
@@ -139,7 +210,10 @@ async function phoneAndPlatform() {
     cache: new InMemoryCache({ possibleTypes }),
     link: ApolloLink.from([
       new SetContextLink(() => ({ headers: { authorization: `Bearer ${token ?? ''}` } })),
-      new HttpLink({ uri: 'http://127.0.0.1:8787/api/live/graphql', fetch: watchedFetch }),
+      new HttpLink({
+        uri: 'http://127.0.0.1:8787/api/live/graphql',
+        fetch: timeLimitedFetch(watchedFetch, TIME_LIMIT_MS),
+      }),
     ]),
   });
 
@@ -156,19 +230,27 @@ async function phoneAndPlatform() {
   let support: OfflineSupport | null = null;
   // Earlier mounts, whose requests may still be out.
   const mounts: OfflineSupport[] = [];
+  // Resolves once the current mount has read its viewer: its replay may send from then on.
+  let viewerRead: Promise<void> = Promise.resolve();
   const mount = () => {
+    let tellViewerRead!: () => void;
+    viewerRead = new Promise((resolve) => (tellViewerRead = resolve));
     support = startOfflineSupport({
       client: appClient,
       store,
       cacheEdits: {},
-      registrationClientOptions: { fetch: watchedFetch },
+      registrationClientOptions: { fetch: watchedFetch, timeLimitMs: TIME_LIMIT_MS },
       tokenInForce: () => token,
       subscribeToken: (listener) => {
         tokenListeners.add(listener);
         return () => tokenListeners.delete(listener);
       },
+      onViewer: (viewer) => {
+        if (viewer !== null) tellViewerRead();
+      },
       log: () => {},
       retry: RETRY,
+      laterMs: options.laterMs ?? LATER_MS,
     });
     support.setOnline(online);
     mounts.push(support);
@@ -208,6 +290,10 @@ async function phoneAndPlatform() {
     store: () => store,
     write(change: (queue: OfflineObject[] | null) => QueueWrite) {
       return store.setAndSaveOfflineObjects(change);
+    },
+    viewerRead: () => viewerRead,
+    setStalls(next: StallSettings) {
+      stalls = next;
     },
     setOnline(next: boolean) {
       online = next;
@@ -280,6 +366,7 @@ type Command =
   | { type: 'tokenChange' }
   | { type: 'viewerFails' }
   | { type: 'faults'; rate: number; kinds: FaultKind[] }
+  | { type: 'stalls'; rate: number; kinds: StallKind[] }
   | { type: 'wait' }
   | { type: 'settle' };
 
@@ -309,12 +396,24 @@ const commandArb: fc.Arbitrary<Command> = fc.oneof(
     rate: fc.constantFrom(0, 0.3, 0.7),
     kinds: fc.subarray<FaultKind>(['refuse', 'error500', 'lostAnswer'], { minLength: 1 }),
   }),
+  fc.record({
+    type: fc.constant('stalls' as const),
+    rate: fc.constantFrom(0, 0.3, 0.7),
+    kinds: fc.subarray<StallKind>(['hang', 'tooMany'], { minLength: 1 }),
+  }),
   fc.constant({ type: 'settle' as const }),
 );
 
-async function runScenario(commands: Command[]) {
+// Stalls from the start, so that the first sends, not only those after a command, meet them.
+const startingStallsArb: fc.Arbitrary<StallSettings> = fc.record({
+  rate: fc.constantFrom(0, 0.3),
+  kinds: fc.subarray<StallKind>(['hang', 'tooMany'], { minLength: 1 }),
+});
+
+async function runScenario(commands: Command[], startingStalls: StallSettings) {
   forgetSentScansForTests();
   const phone = await phoneAndPlatform();
+  phone.setStalls(startingStalls);
   const expectations: Expectation[] = [];
   const used = new Set<string>();
   const take = (pool: string[], pick: number) => {
@@ -466,6 +565,9 @@ async function runScenario(commands: Command[]) {
         case 'faults':
           phone.server.faults.set({ rate: command.rate, kinds: command.kinds });
           break;
+        case 'stalls':
+          phone.setStalls({ rate: command.rate, kinds: command.kinds });
+          break;
         case 'settle':
           await phone.settle();
           break;
@@ -474,9 +576,16 @@ async function runScenario(commands: Command[]) {
       checkEveryAction(phone, expectations);
     }
 
+    // Online, the faults in force meet the first sends of what is queued, whatever the last
+    // command was.
+    phone.setOnline(true);
+    // The viewer is read (and asked again after a failure) only while records wait.
+    if ((phone.store().getQueue() ?? []).length > 0) await phone.viewerRead();
+    await phone.settle();
+    checkEveryAction(phone, expectations);
     // Calm network and no further command: everything sendable gets through by itself.
     phone.server.faults.clear();
-    phone.setOnline(true);
+    phone.setStalls({ rate: 0, kinds: [] });
     const sendable = (queue: OfflineObject[]) =>
       queue.filter((r) => !String(r.mecard_data?.uid).startsWith('foreign-'));
     for (let wait = 0; wait < 400 && sendable(phone.store().getQueue() ?? []).length > 0; wait++) {
@@ -530,12 +639,99 @@ function checkEveryAction(phone: Phone, expectations: Expectation[]) {
 }
 
 describe('offline replay against the platform', () => {
-  it('sends every action once, keeps what it cannot send, through drops, restarts and faults', async () => {
+  it('sends every action once, keeps what it cannot send, through drops, restarts, faults, hung requests and rate limits', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(commandArb, { minLength: 1, maxLength: 8 }), (commands) =>
-        runScenario(commands),
+      fc.asyncProperty(
+        fc.array(commandArb, { minLength: 1, maxLength: 8 }),
+        startingStallsArb,
+        (commands, startingStalls) => runScenario(commands, startingStalls),
       ),
       { numRuns: Number(process.env.REPLAY_RUNS ?? 200), endOnFailure: true },
     );
+  });
+});
+
+// Real-clock turns until `done` holds, failing clearly after `turns` of them.
+async function until(done: () => boolean, what: string, turns = 100_000) {
+  for (let turn = 0; !done(); turn += 1) {
+    if (turn > turns) throw new Error(`gave up waiting: ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+describe('offline replay of a request that never answers', () => {
+  it('gives it up at the time limit, sends it again, and sends it once more only', async () => {
+    const phone = await phoneAndPlatform();
+    try {
+      await phone.viewerRead();
+      const uid = phone.pools.badges[0];
+      const sends = () => phone.sent.filter((action) => action.endsWith(`|${uid}`)).length;
+      phone.setStalls({ rate: 1, kinds: ['hang'] });
+      phone.write((q) =>
+        appendBadgeScan(q, { uid, type: QRTypes.CONTACT_SCAN }, phone.owners.mine),
+      );
+      await until(() => sends() === 1, 'the first send');
+      phone.setStalls({ rate: 0, kinds: [] });
+      // Ends once the hung send is given up; the backoff's first delay is short.
+      await phone.settle();
+      await until(() => sends() === 2, 'the send after the time limit');
+      await phone.settle();
+      expect(phone.store().getQueue()).toEqual([]);
+      expect(sends()).toBe(2);
+      expect(hasRelation(phone, phone.viewerGuest.id, uid)).toBe(true);
+      expect(phone.violations).toEqual([]);
+      expect(phone.unexplainedRepeats()).toEqual([]);
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
+describe('offline replay against the platform\u2019s limit of badges not found', () => {
+  it('sends a real badge queued behind 31 unknown ones within two minutes of the app\u2019s clock', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    // The platform reads the same clock, so its minute of misses passes as the app's does.
+    const phone = await phoneAndPlatform({
+      now: () => new Date(),
+      oneRequestAtATime: true,
+      laterMs: 60_000,
+    });
+    try {
+      const realUid = phone.pools.badges[0];
+      const unknown = Array.from({ length: 31 }, (_, index) => `unknown-${index}`);
+      phone.setOnline(false);
+      for (const uid of [...unknown, realUid]) {
+        phone.write((q) =>
+          appendBadgeScan(q, { uid, type: QRTypes.CONTACT_SCAN }, phone.owners.mine),
+        );
+      }
+      const started = Date.now();
+      phone.setOnline(true);
+      const sentRealOne = () => phone.sent.some((action) => action.endsWith(`|${realUid}`));
+      // The first pass leaves once the viewer is read.
+      await until(sentRealOne, 'the first pass');
+      await phone.settle();
+      // The limit refused it at first: this is the case the wait is for.
+      expect(hasRelation(phone, phone.viewerGuest.id, realUid)).toBe(false);
+      while (!hasRelation(phone, phone.viewerGuest.id, realUid) && Date.now() - started < 120_000) {
+        await jest.advanceTimersByTimeAsync(1_000);
+        await phone.settle();
+      }
+      expect(hasRelation(phone, phone.viewerGuest.id, realUid)).toBe(true);
+      expect(Date.now() - started).toBeLessThanOrEqual(120_000);
+      // An unknown badge is sent again only after a refusal as one too many, never after
+      // "Guest not found".
+      const sends = (uid: string) => phone.sent.filter((action) => action.endsWith(`|${uid}`));
+      expect(unknown.map((uid) => sends(uid).length).sort()).toEqual([...Array(30).fill(1), 2]);
+      expect(
+        phone
+          .store()
+          .getQueue()
+          ?.map((r) => r.mecard_data?.uid),
+      ).toEqual(unknown);
+    } finally {
+      await phone.close();
+      jest.useRealTimers();
+    }
   });
 });

@@ -15,6 +15,10 @@ type Responder = (call: Call) => SendOutcome<unknown> | Promise<SendOutcome<unkn
 const answered = <T>(value: T): SendOutcome<T> => ({ kind: 'answered', value });
 const refused: SendOutcome<never> = { kind: 'refused', reason: 'Guest not found' };
 const failed: SendOutcome<never> = { kind: 'failed', error: 'Network request failed' };
+const later: SendOutcome<never> = {
+  kind: 'later',
+  reason: 'Too many badges not found, try again in a minute',
+};
 
 // Answers every action as the server would, unless the test says otherwise.
 const accepting: Responder = (call) => {
@@ -534,5 +538,37 @@ describe('offline replay while requests are out', () => {
     expect(comments(env)).toEqual(['c', 'again', 'again']);
     expect(env.queue()).toHaveLength(1);
     remounted.stop();
+  });
+
+  it('asks again for a record the server asked to send later once its wait is over, also after a remount', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      let busy = true;
+      const env = await setUp([badgeScan('u1'), badgeScan('u2')], (call) =>
+        busy && call.arg === 'u1' ? later : accepting(call),
+      );
+      await env.run();
+      expect(env.ops()).toEqual(['directRelation:u1@T1', 'directRelation:u2@T1']);
+      env.replay.stop();
+      const remounted = env.makeReplay();
+      remounted.setInputs({ online: true, viewer });
+      remounted.start();
+      await remounted.idle();
+      await jest.advanceTimersByTimeAsync(59_999);
+      await remounted.idle();
+      expect(env.ops()).toHaveLength(2);
+      busy = false;
+      await jest.advanceTimersByTimeAsync(1);
+      await remounted.idle();
+      expect(env.ops()).toEqual([
+        'directRelation:u1@T1',
+        'directRelation:u2@T1',
+        'directRelation:u1@T1',
+      ]);
+      expect(env.queue()).toEqual([]);
+      remounted.stop();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

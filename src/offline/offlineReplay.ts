@@ -29,9 +29,13 @@ export type ReplayDeps = {
   log(line: string): void;
   // How long a pass waits after a failed request before it tries again.
   retry?: BackoffTimings;
+  // How long an action waits after the server asked for it later.
+  laterMs?: number;
 };
 
 export const REPLAY_RETRY: BackoffTimings = { firstMs: 2_000, maxMs: 60_000 };
+// The server's rate limits count the requests of the last minute.
+export const REPLAY_LATER_MS = 60_000;
 
 export type OfflineReplay = {
   setInputs(inputs: ReplayInputs): void;
@@ -64,6 +68,7 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
   const { store, log } = deps;
   const memory = replayMemoryOf(store);
   const retry = createBackoff(deps.retry ?? REPLAY_RETRY);
+  const laterMs = deps.laterMs ?? REPLAY_LATER_MS;
   let inputs: ReplayInputs = { online: false, viewer: null };
   let running = false;
   let passDue = false;
@@ -106,6 +111,23 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
     );
   };
 
+  // One timer, for the first action the server asked to send later.
+  let wake: { at: number; timer: ReturnType<typeof setTimeout> } | null = null;
+  const wakeAt = (at: number) => {
+    if (!running || (wake !== null && wake.at <= at)) return;
+    if (wake !== null) clearTimeout(wake.timer);
+    wake = {
+      at,
+      timer: setTimeout(
+        () => {
+          wake = null;
+          requestPass();
+        },
+        Math.max(0, at - Date.now()),
+      ),
+    };
+  };
+
   const onRelease = (failure: boolean) => {
     if (failure) retry.schedule(requestPass);
     else requestPass();
@@ -145,6 +167,16 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
       }
       const { id } = entry;
       if (memory.inFlight.has(id) || passedOver?.has(id)) continue;
+      const waitingUntil = memory.waitingUntil.get(id);
+      if (waitingUntil !== undefined) {
+        if (Date.now() < waitingUntil) {
+          passedOver ??= new Set();
+          passedOver.add(id);
+          wakeAt(waitingUntil);
+          continue;
+        }
+        memory.waitingUntil.delete(id);
+      }
       if (memory.refused.has(id)) {
         passedOver ??= new Set();
         passedOver.add(id);
@@ -194,11 +226,13 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
         }
         if (outcome.kind !== 'answered' || outcome.value.token === '') {
           log(
-            `token error: ${outcome.kind === 'failed' ? outcome.error : outcome.kind === 'refused' ? outcome.reason : 'no token'}`,
+            `token error: ${outcome.kind === 'failed' ? outcome.error : outcome.kind === 'answered' ? 'no token' : outcome.reason}`,
           );
           taken.forEach((item) => {
             if (outcome.kind === 'failed') {
               giveUp(item, true);
+            } else if (outcome.kind === 'later') {
+              sendLater(item);
             } else {
               release(item);
               memory.refused.set(item.id, item.record);
@@ -259,10 +293,21 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
       track(new Promise((resolve) => nextMacrotask(() => resolve(flush()))));
   };
 
+  // Not sent again until the wait is over; the next pass, or the wake-up, takes it then.
+  const sendLater = (taken: Taken) => {
+    release(taken);
+    const at = Date.now() + laterMs;
+    memory.waitingUntil.set(taken.id, at);
+    wakeAt(at);
+  };
+
   const missed = (taken: Taken, outcome: Missed, failureLine: string) => {
     if (outcome.kind === 'refused') {
       release(taken);
       memory.refused.set(taken.id, taken.record);
+      log(`${failureLine}${outcome.reason}`);
+    } else if (outcome.kind === 'later') {
+      sendLater(taken);
       log(`${failureLine}${outcome.reason}`);
     } else {
       giveUp(taken, true);
@@ -399,6 +444,8 @@ export function createOfflineReplay(deps: ReplayDeps): OfflineReplay {
       unsubscribe = null;
       memory.onRelease.delete(onRelease);
       retry.cancel();
+      if (wake !== null) clearTimeout(wake.timer);
+      wake = null;
     },
     idle() {
       if (working === 0) return Promise.resolve();

@@ -24,6 +24,8 @@ export type OfflineSupportDeps = {
   log(line: string): void;
   // Delays before a failed request (an action, or the "Viewer" read) is tried again.
   retry?: BackoffTimings;
+  // How long an action waits after the server asked for it later.
+  laterMs?: number;
 };
 
 export type OfflineSupport = {
@@ -53,6 +55,7 @@ export function startOfflineSupport(deps: OfflineSupportDeps): OfflineSupport {
     onBadgeScanAnswered: deps.onBadgeScanAnswered,
     log,
     retry: deps.retry,
+    laterMs: deps.laterMs,
   });
   const viewerSource = createViewerSource({
     client,

@@ -2,8 +2,13 @@ import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 
 import { possibleTypes } from '../api/possibleTypes';
 import { GRAPHQL_ENDPOINT } from '../core/buildSettings';
+import { timeLimitedFetch } from '../core/requestTimeLimit';
 
-export type RegistrationClientOptions = { uri?: string; fetch?: typeof fetch };
+export type RegistrationClientOptions = {
+  uri?: string;
+  fetch?: typeof fetch;
+  timeLimitMs?: number;
+};
 
 // A client for one other registration during one pass: its own session, and an empty cache
 // in memory that touches nothing of the app's.
@@ -18,7 +23,7 @@ export function createRegistrationClient(
     link: new HttpLink({
       uri: options.uri ?? GRAPHQL_ENDPOINT,
       headers: { authorization: `Bearer ${token}` },
-      ...(options.fetch ? { fetch: options.fetch } : {}),
+      fetch: timeLimitedFetch(options.fetch, options.timeLimitMs),
     }),
   });
 }

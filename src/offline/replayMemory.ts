@@ -11,6 +11,9 @@ export type ReplayMemory = {
   // Actions the server refused, with the record as it was sent: not asked again until the
   // record is written again or the token changes.
   refused: Map<string, OfflineObject>;
+  // Actions the server asked to send again later, with the time (the app's clock) from which
+  // they may be sent.
+  waitingUntil: Map<string, number>;
   // The token the refusals were met under.
   token: string | null;
   // Running replays, told when a mark is given up without an answer: after a failure they
@@ -23,7 +26,13 @@ const memories = new WeakMap<OfflineQueueStore, ReplayMemory>();
 export function replayMemoryOf(store: OfflineQueueStore): ReplayMemory {
   let memory = memories.get(store);
   if (!memory) {
-    memory = { inFlight: new Map(), refused: new Map(), token: null, onRelease: new Set() };
+    memory = {
+      inFlight: new Map(),
+      refused: new Map(),
+      waitingUntil: new Map(),
+      token: null,
+      onRelease: new Set(),
+    };
     memories.set(store, memory);
   }
   return memory;

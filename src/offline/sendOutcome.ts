@@ -6,6 +6,9 @@ export type SendOutcome<T> =
   // The server said no (an `errors` list, or no result): keep the record, and do not ask
   // again during this run of the app.
   | { kind: 'refused'; reason: string }
+  // The server said not now (too many requests of a kind): keep the record, and ask again
+  // once the server's wait is over.
+  | { kind: 'later'; reason: string }
   // No usable answer (transport or GraphQL failure): keep the record for a later pass.
   | { kind: 'failed'; error: string };
 

@@ -51,11 +51,12 @@ export function createQueueSerializer(): (queue: readonly OfflineObject[]) => st
   };
 }
 
+// The lists sort and compare `created_at`: a value of another type (an object with its own
+// `toString`) would run outside code in the comparison, or throw there.
 function isRecordLike(value: unknown): value is OfflineObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { kind, created_at } = value as { kind?: unknown; created_at?: unknown };
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    typeof (value as { kind?: unknown }).kind === 'number'
+    typeof kind === 'number' && (typeof created_at === 'string' || typeof created_at === 'number')
   );
 }

@@ -2,10 +2,14 @@ import { gql } from '@apollo/client';
 import 'fake-indexeddb/auto';
 
 import { createCache } from '../core/cachePolicies';
+import { cryptoSealingKey } from '../core/cacheCipher';
 import { restorePersistedCache } from '../core/persistedCache';
-import { vaultEntries } from './browserVault';
+import { createOfflineQueueStore } from '../offline/offlineQueueStore';
+import { readVaultKey, vaultEntries } from './browserVault';
 import { cacheBlobStore } from './cacheBlobStore.web';
 import { cacheKeyring } from './cacheKeyring.web';
+import { personalStore } from './personalStore.web';
+import { randomBytes } from './randomBytes.web';
 import { secureStorage } from './secureStorage.web';
 
 // The browser build's storage, over an in-memory IndexedDB and local storage. Nothing is held
@@ -37,7 +41,16 @@ afterAll(() => {
 });
 
 beforeEach(async () => {
-  await Promise.all(['sealingKey', 'secure.token', 'graphqlCache'].map(vaultEntries.remove));
+  await Promise.all(
+    [
+      'sealingKey',
+      'secure.token',
+      'graphqlCache',
+      'sealed.offlineObjects',
+      'sealed.offlineObjects.unopenable',
+      'sealed.email',
+    ].map(vaultEntries.remove),
+  );
   localEntries.clear();
 });
 
@@ -125,5 +138,82 @@ describe('the browser build keeps secrets', () => {
     await restorePersistedCache(next, deps);
     expect(next.readQuery({ query: VIEWER })).toEqual(bigViewer);
     expect([...localEntries.keys()]).toEqual([]);
+  });
+});
+
+const QUEUE = JSON.stringify([
+  {
+    kind: 0,
+    created_at: '2026-01-01T10:00:00.000Z',
+    event_id: 'e1',
+    guest_id: 'g1',
+    email: 'viewer@example.org',
+    mecard_data: { uid: 'u-1', identity: 'Jane Doe', email: 'jane@example.org', type: 0 },
+  },
+]);
+
+describe('the browser build keeps texts that name people', () => {
+  it.each([
+    ['offlineObjects', QUEUE],
+    ['email', 'viewer@example.org'],
+  ])(
+    'seals %s under the cache\u2019s key and layout, nothing in local storage',
+    async (name, text) => {
+      await personalStore.setItem(name, text);
+
+      expect(await personalStore.getItem(name)).toBe(text);
+      const stored = await vaultEntries.get(`sealed.${name}`);
+      expect(contains(stored, text.slice(0, 12))).toBe(false);
+      const key = await readVaultKey();
+      const opened = await cryptoSealingKey(key as CryptoKey, randomBytes).open(
+        stored as Uint8Array,
+      );
+      expect(new TextDecoder().decode(opened)).toBe(text);
+      expect([...localEntries.keys()]).toEqual([]);
+    },
+  );
+
+  it('moves a queue that an earlier build left in clear into the vault as the queue is read', async () => {
+    localEntries.set('offlineObjects', QUEUE);
+    const store = createOfflineQueueStore(personalStore, () => {});
+    await store.load();
+
+    expect(store.getQueue()).toEqual(JSON.parse(QUEUE));
+    expect(localEntries.has('offlineObjects')).toBe(false);
+    expect(contains(await vaultEntries.get('sealed.offlineObjects'), 'Jane Doe')).toBe(false);
+    const reloaded = createOfflineQueueStore(personalStore, () => {});
+    await reloaded.load();
+    expect(reloaded.getQueue()).toEqual(JSON.parse(QUEUE));
+  });
+
+  it('keeps the clear copy when sealing it fails, and reads it all the same', async () => {
+    localEntries.set('offlineObjects', QUEUE);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const set = jest.spyOn(vaultEntries, 'set').mockRejectedValueOnce(new Error('quota'));
+    try {
+      expect(await personalStore.getItem('offlineObjects')).toBe(QUEUE);
+      expect(localEntries.get('offlineObjects')).toBe(QUEUE);
+      expect(await personalStore.getItem('offlineObjects')).toBe(QUEUE);
+      expect(localEntries.has('offlineObjects')).toBe(false);
+    } finally {
+      set.mockRestore();
+      warn.mockRestore();
+    }
+  });
+
+  it('keeps aside a sealed queue that the page\u2019s key no longer opens, and starts empty', async () => {
+    await personalStore.setItem('offlineObjects', QUEUE);
+    const sealed = await vaultEntries.get('sealed.offlineObjects');
+    await vaultEntries.remove('sealingKey');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      expect(await personalStore.getItem('offlineObjects')).toBeNull();
+    } finally {
+      warn.mockRestore();
+    }
+    expect(await vaultEntries.get('sealed.offlineObjects.unopenable')).toEqual(sealed);
+    await personalStore.setItem('offlineObjects', '[]');
+    expect(await personalStore.getItem('offlineObjects')).toBe('[]');
+    expect(await vaultEntries.get('sealed.offlineObjects.unopenable')).toEqual(sealed);
   });
 });

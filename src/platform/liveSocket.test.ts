@@ -11,6 +11,7 @@ class FakeWebSocket {
   onopen: (() => void) | null = null;
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: ((event: object) => void) | null = null;
+  onclose: (() => void) | null = null;
   constructor(readonly url: string) {
     FakeWebSocket.made.push(this);
   }
@@ -47,6 +48,7 @@ describe('the platform live socket', () => {
       open: (socket) => socket.send('hello'),
       text: (text) => texts.push(text),
       error: (message) => errors.push(message),
+      close: () => errors.push('closed by the far end'),
     });
     const [socket] = FakeWebSocket.made;
     expect(socket.url).toBe('ws://h/cable?ticket=secret');
@@ -55,9 +57,14 @@ describe('the platform live socket', () => {
     socket.onmessage?.({ data: new ArrayBuffer(2) });
     socket.onerror?.({ message: 'Expected HTTP 101 from ws://h/cable?ticket=secret' });
     socket.onerror?.({});
+    socket.onclose?.();
     expect(socket.sent).toEqual(['hello']);
     expect(texts).toEqual(['frame']);
-    expect(errors).toEqual(['Expected HTTP 101 from <socket address>', 'connection failed']);
+    expect(errors).toEqual([
+      'Expected HTTP 101 from <socket address>',
+      'connection failed',
+      'closed by the far end',
+    ]);
   });
 
   it('closes a socket still connecting once it opens, and reports nothing after closing', () => {
@@ -65,12 +72,14 @@ describe('the platform live socket', () => {
     const live = openLiveSocket('ws://h/cable', {
       open: () => heard.push('open'),
       error: () => heard.push('error'),
+      close: () => heard.push('close'),
     });
     const [socket] = FakeWebSocket.made;
     live.close();
     expect(socket.closeCalls).toBe(0);
     socket.onerror?.({});
     socket.open();
+    socket.onclose?.();
     expect(socket.closeCalls).toBe(1);
     expect(heard).toEqual([]);
   });

@@ -31,5 +31,8 @@ export function openLiveSocket(address: string, handlers: LiveSocketHandlers): L
       ),
     );
   };
+  socket.onclose = () => {
+    if (!closed) handlers.close?.();
+  };
   return live;
 }

@@ -27,5 +27,8 @@ export function openLiveSocket(address: string, handlers: LiveSocketHandlers): L
   socket.on('error', (error) => {
     if (!closed) handlers.error?.(withoutAddresses(error.message));
   });
+  socket.on('close', () => {
+    if (!closed) handlers.close?.();
+  });
   return live;
 }

@@ -4,6 +4,8 @@ export type LiveSocketHandlers = {
   text?: (text: string) => void;
   // A plain description of the failure: never the event, never the address.
   error?: (message: string) => void;
+  // The far end or the network closed the socket, or it never opened; not run after `close()`.
+  close?: () => void;
 };
 
 export type LiveSocket = {

@@ -10,8 +10,23 @@ function setUp({
   ready = true,
   storedEvent = CURRENT_EVENT as string | null,
   loggedIn = true,
+  rootScreens = ['TAB_BAR_ROOT'],
 } = {}) {
-  const navigation = { dispatch: jest.fn(), hasRootState: jest.fn(() => ready) };
+  // The container's root, as far as routing reads it: the screens it registers and its changes.
+  const root = { routeNames: rootScreens, listeners: new Set<() => void>() };
+  const navigation = {
+    dispatch: jest.fn(),
+    hasRootState: jest.fn(() => ready),
+    getRootState: () => ({ routeNames: root.routeNames }),
+    addListener: (_event: 'state', listener: () => void) => {
+      root.listeners.add(listener);
+      return () => root.listeners.delete(listener);
+    },
+  };
+  const showRoot = (routeNames: string[]) => {
+    root.routeNames = routeNames;
+    for (const listener of [...root.listeners]) listener();
+  };
   const session = {
     setNewNotificationReceived: jest.fn(),
     setNewMessageReceived: jest.fn(),
@@ -23,7 +38,7 @@ function setUp({
   } satisfies PushSession;
   const showLocal = jest.fn();
   const router = createPushRouter({ navigation, session: () => session, showLocal, os });
-  return { navigation, session, showLocal, router };
+  return { navigation, session, showLocal, router, showRoot };
 }
 
 // Lets the read of the current event and the handling after it run.
@@ -218,5 +233,23 @@ describe('pushes that arrive before the navigation container stands', () => {
     await jest.advanceTimersByTimeAsync(NAVIGATION_CHECK_MS);
     const targets = navigation.dispatch.mock.calls.map(([action]) => action.payload.params.screen);
     expect(targets).toEqual(['Main', 'NOTIFICATIONS']);
+  });
+});
+
+describe('a push read while the signed-in stack is still to be drawn', () => {
+  it('navigates only once the root shows that stack, and once', async () => {
+    // Held over a sign-in: the session is in, the root still shows the sign-in stack.
+    const { router, navigation, showRoot } = setUp({ rootScreens: ['LOGIN'] });
+    router.onNotification(pushMessage({ event_id: CURRENT_EVENT, action: 'inviting' }), true);
+    await settle();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+
+    showRoot(['LOGIN']);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    showRoot(['TAB_BAR_ROOT']);
+    showRoot(['TAB_BAR_ROOT']);
+    expect(navigation.dispatch.mock.calls).toEqual([
+      [signedIn({ screen: 'CONTACTS', params: { invitationRecieved: true } })],
+    ]);
   });
 });

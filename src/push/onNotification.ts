@@ -5,14 +5,21 @@ import {
   navigateToNotifications,
   type NavigationHandle,
 } from '../navigation/navigationHelpers';
+import {
+  whenSignedInStackShown,
+  type SignedInStackWatch,
+} from '../navigation/whenSignedInStackShown';
 import type { PushMessage } from '../platform/pushNotifications';
 import type { BasicAuthStateValue } from '../state/BasicAuthState';
 import { handOffFrom, readPushPayload, type PushPayload } from './pushPayload';
 
 export const NAVIGATION_CHECK_MS = 200;
 
-/** The navigation container's handle: routing needs it to stand before it dispatches. */
-export type PushNavigation = NavigationHandle & { hasRootState(): boolean };
+/**
+ * The navigation container's handle: routing needs it to stand before it dispatches, and the
+ * signed-in stack to be drawn before it navigates into it.
+ */
+export type PushNavigation = NavigationHandle & SignedInStackWatch & { hasRootState(): boolean };
 
 export type PushSession = Pick<
   BasicAuthStateValue,
@@ -90,7 +97,9 @@ export function createPushRouter({ navigation, session, showLocal, os }: PushRou
       state.setNotificationObject(handOffFrom(payload));
       return;
     }
-    routePush(navigation, payload);
+    // A push held over a sign-in is read once the session is in, while the root may still show
+    // the sign-in stack: the signed-in stack it navigates into comes with the next draw.
+    whenSignedInStackShown(navigation, () => routePush(navigation, payload));
   }
 
   function enqueue(held: HeldPush): void {

@@ -56,6 +56,7 @@ beforeEach(async () => {
   fakeCamera.reset();
   jest.spyOn(globalThis, 'fetch').mockImplementation(platformFetch(ANSWERS, sent) as typeof fetch);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(AsyncStorage, 'getItem');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -72,13 +73,24 @@ async function tapPushWhileSignedOut() {
       ),
     ),
   );
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
   // Nothing to change from: the e-mail screen stays.
   expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
 }
 
-// The signed-in stack is loaded for the first time after the sign-in; a loaded machine may be slow.
+// The push is held until the sign-in stack stands, then read against the stored current event;
+// the hand-off is set right after that read.
+async function heldPushRead() {
+  await waitFor(() => expect(currentEventReads()).toBeGreaterThan(0));
+  await act(async () => {
+    await Promise.all(jest.mocked(AsyncStorage.getItem).mock.results.map((result) => result.value));
+  });
+}
+
+// The limit for the signed-in stack's first draw after the sign-in, on a loaded machine.
 const SIGNED_IN_STACK_WAIT = { timeout: 15000 };
+
+const currentEventReads = () =>
+  jest.mocked(AsyncStorage.getItem).mock.calls.filter(([key]) => key === 'currentEventId').length;
 
 const sessionRequests = () =>
   sent.filter((request) => request.operationName === 'CreateGuestSession');
@@ -88,6 +100,7 @@ describe('a push tapped while signed out', () => {
     await tapPushWhileSignedOut();
     fireEvent.press(screen.getByText('Continue with a QR code'));
     await waitFor(() => expect(fakeCamera.isShown()).toBe(true));
+    await heldPushRead();
     await act(
       async () =>
         void fakeCamera.read(JSON.stringify({ eventId: 'ev-2', guestId: 'g-2', secret: 'qr-s' })),

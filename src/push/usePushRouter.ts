@@ -8,7 +8,7 @@ import { createPushRouter, type PushSession } from './onNotification';
 
 type ContainerRef = Pick<
   NavigationContainerRef<ReactNavigation.RootParamList>,
-  'dispatch' | 'isReady'
+  'dispatch' | 'isReady' | 'getRootState' | 'addListener'
 >;
 
 /**
@@ -27,6 +27,8 @@ export function usePushRouter(navigationRef: ContainerRef) {
       navigation: {
         dispatch: (action) => navigationRef.dispatch(action),
         hasRootState: () => navigationRef.isReady(),
+        getRootState: () => navigationRef.getRootState(),
+        addListener: (...args) => navigationRef.addListener(...args),
       },
       session: () => sessionRef.current,
       showLocal: (payload, message) => notificationHandler.localNotif(payload, message),

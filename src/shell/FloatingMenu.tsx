@@ -3,7 +3,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { AppState, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VIEWER } from '../api/sessionDocuments';
@@ -21,6 +21,7 @@ import {
   ProfileIcon,
   ProfileIconActive,
 } from '../design/icons/tabIcons';
+import { FittedLabel } from '../design/text/FittedLabel';
 import { colors, fonts } from '../design/tokens';
 import { TabRoutes } from '../navigation/routes';
 import { useBasicAuthState } from '../state/BasicAuthState';
@@ -47,6 +48,9 @@ export const floatingMenuMessages = defineMessages({
   },
   scan: { id: 'apps.contacts.Menu.scan', defaultMessage: 'Scan', description: 'Scan entry' },
 });
+
+// Labels too long for their share of a narrow bar shrink to 8 px (from 10) before they are cut.
+const LABEL_FLOOR_SCALE = 0.8;
 
 type TabLook = {
   label: keyof typeof floatingMenuMessages;
@@ -133,6 +137,13 @@ export function FloatingMenu({ state, navigation, companionAppScanOnlyMode }: Fl
   };
   const openScanner = () => setIsQRModalOpen({ fromNavigation: true });
   const scanAllowed = viewer?.mobileAppScanAllowed === true;
+  const labels = state.routes.map((route) =>
+    intl.formatMessage(floatingMenuMessages[TAB_LOOKS[route.name].label]),
+  );
+  const scanLabel = intl.formatMessage(floatingMenuMessages.scan);
+  const fitGroup = [...labels, scanAllowed && !companionAppScanOnlyMode ? scanLabel : ''].join(
+    '\n',
+  );
 
   const entries = state.routes.map((route, index) => {
     const look = TAB_LOOKS[route.name];
@@ -163,9 +174,13 @@ export function FloatingMenu({ state, navigation, companionAppScanOnlyMode }: Fl
           <Icon />
           {dots[route.name] && <DotIcon style={styles.dot} testID={`dot-${route.name}`} />}
         </View>
-        <Text style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}>
-          {intl.formatMessage(floatingMenuMessages[look.label])}
-        </Text>
+        <FittedLabel
+          style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}
+          minimumFontScale={LABEL_FLOOR_SCALE}
+          fitGroup={fitGroup}
+        >
+          {labels[index]}
+        </FittedLabel>
       </Pressable>
     );
 
@@ -174,7 +189,7 @@ export function FloatingMenu({ state, navigation, companionAppScanOnlyMode }: Fl
       return [
         <RoundButton
           key="scan"
-          accessibilityLabel={intl.formatMessage(floatingMenuMessages.scan)}
+          accessibilityLabel={scanLabel}
           onPress={openScanner}
           style={styles.roundScan}
         >
@@ -188,9 +203,13 @@ export function FloatingMenu({ state, navigation, companionAppScanOnlyMode }: Fl
         entry,
         <Pressable key="scan" accessibilityRole="button" onPress={openScanner} style={styles.entry}>
           <QRCodeIcon stroke={colors.neutral500} />
-          <Text style={[styles.label, styles.labelIdle]}>
-            {intl.formatMessage(floatingMenuMessages.scan)}
-          </Text>
+          <FittedLabel
+            style={[styles.label, styles.labelIdle]}
+            minimumFontScale={LABEL_FLOOR_SCALE}
+            fitGroup={fitGroup}
+          >
+            {scanLabel}
+          </FittedLabel>
         </Pressable>,
       ];
     }
@@ -229,7 +248,9 @@ const styles = StyleSheet.create({
   },
   spread: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },
+  // Entries give up width when the labels of a language do not fit the bar side by side.
   entry: {
+    flexShrink: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 10,
@@ -242,6 +263,8 @@ const styles = StyleSheet.create({
     fontSize: 10,
     lineHeight: 12.1,
     marginTop: 6,
+    alignSelf: 'stretch',
+    textAlign: 'center',
   },
   labelFocused: { color: colors.neutral900 },
   labelIdle: { color: colors.neutral500 },

@@ -54,10 +54,10 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 const auth: {
   current?: AuthStateValue;
   loggedIn?: boolean;
-  // Whether the session was held at any draw: a lost one may end before a poll sees it.
-  wasLoggedIn?: boolean;
+  // Each value the session's signed-in flag took, in order: a sign-out may come before a check.
+  loggedInSeen: boolean[];
   basic?: ReturnType<typeof useBasicAuthState>;
-} = {};
+} = { loggedInSeen: [] };
 
 function SessionProbe() {
   const { isHidden, message, type } = useFeedbackMessage();
@@ -66,7 +66,7 @@ function SessionProbe() {
   useEffect(() => {
     auth.current = current;
     auth.loggedIn = basic.loggedIn;
-    auth.wasLoggedIn ||= basic.loggedIn;
+    if (auth.loggedInSeen.at(-1) !== basic.loggedIn) auth.loggedInSeen.push(basic.loggedIn);
     auth.basic = basic;
   });
   return isHidden ? null : <Text testID="toast">{`${type}: ${message}`}</Text>;
@@ -171,11 +171,11 @@ const selectedEntry = () =>
     .map((button) => within(button).getByText(/.+/).props.children);
 
 beforeEach(async () => {
+  auth.loggedInSeen = [];
   resetSessionTokenForTests();
   secureValues.clear();
   await AsyncStorage.clear();
   secureValues.set('token', 'tok-1');
-  auth.wasLoggedIn = false;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -353,15 +353,13 @@ describe('a registration that lost access to the event', () => {
         SearchGuestsWithSameEmail: twoRegistrations,
         [failing]: { errors: [{ message: 'Unauthorized access' }] },
       });
-      await waitFor(() => expect(auth.wasLoggedIn).toBe(true));
       await screen.findByText(
         'accent: This event is over. Please login again and select another event',
       );
-      await waitFor(() => expect(auth.loggedIn).toBe(false));
-      // The signed-in screens come down on the sign-out's own timers: let them inside act.
-      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-      expect(server.sent('destroyDevice').length).toBeGreaterThan(0);
-      expect(secureValues.get('token')).toBeUndefined();
+      // Signed in from the stored token first, then signed out by the refusal.
+      await waitFor(() => expect(auth.loggedInSeen.slice(-2)).toEqual([true, false]));
+      await waitFor(() => expect(server.sent('destroyDevice').length).toBeGreaterThan(0));
+      await waitFor(() => expect(secureValues.get('token')).toBeUndefined());
     },
   );
 

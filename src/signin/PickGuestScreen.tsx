@@ -24,7 +24,7 @@ import { dispatchHandOffRoute, handOffRoute } from './handOffRoute';
 import { forgetOtherPersonsData } from './personCache';
 import { sectionRegistrations, usableRegistrations, type SectionKey } from './registrationSections';
 import { readSessionAnswer } from './sessionAnswer';
-import { whenSignedInStackShown } from './whenSignedInStackShown';
+import { whenSignedInStackShown } from '../navigation/whenSignedInStackShown';
 
 export const pickGuestMessages = defineMessages({
   soWhat: {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { keyValueStore } from '../platform/keyValueStore';
+import { personalStore } from '../platform/personalStore';
 
-// A text remembered on the device: read once on mount (a non-empty stored text wins over the
-// initial value), written on every set.
+// A text that names a person, remembered on the device (sealed in the browser build): read once
+// on mount (a non-empty stored text wins over the initial value), written on every set.
 export function useOfflineState(
   key: string,
   initialValue?: string,
@@ -12,7 +12,7 @@ export function useOfflineState(
 
   useEffect(() => {
     let mounted = true;
-    keyValueStore.getItem(key).then(
+    personalStore.getItem(key).then(
       (stored) => {
         if (mounted && stored) setValue(stored);
       },
@@ -26,7 +26,7 @@ export function useOfflineState(
   const set = useCallback(
     (next: string) => {
       setValue(next);
-      keyValueStore.setItem(key, next).catch((error: unknown) => {
+      personalStore.setItem(key, next).catch((error: unknown) => {
         console.log(`Writing "${key}" failed: `, error);
       });
     },
@@ -35,7 +35,7 @@ export function useOfflineState(
 
   const remove = useCallback(() => {
     setValue(undefined);
-    keyValueStore.removeItem(key).catch((error: unknown) => {
+    personalStore.removeItem(key).catch((error: unknown) => {
       console.log(`Removing "${key}" failed: `, error);
     });
   }, [key]);

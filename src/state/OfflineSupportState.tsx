@@ -8,7 +8,7 @@ import {
   type QueueWriter,
   type StoredQueueWrite,
 } from '../offline/offlineQueueStore';
-import { keyValueStore } from '../platform/keyValueStore';
+import { personalStore } from '../platform/personalStore';
 import { createStateContext, useStateContext } from './stateContext';
 
 export type OfflineSupportStateValue = [
@@ -29,7 +29,7 @@ function logError(line: string): void {
 }
 
 export function OfflineSupportStateProvider({ children }: { children: ReactNode }) {
-  const [store] = useState(() => createOfflineQueueStore(keyValueStore, logError));
+  const [store] = useState(() => createOfflineQueueStore(personalStore, logError));
 
   useEffect(() => {
     void store.load();

@@ -149,3 +149,16 @@ it('applies an entry changed before the stored map was read to the stored map', 
     ),
   );
 });
+
+it('finds no entry for a uid that names a built-in of objects, stored or written', async () => {
+  await AsyncStorage.setItem('relationsAuthors', '{"rel-1":"Ann"}');
+  const { result } = await mounted();
+  const lookUp = (key: string) => result.current.relationsAuthors?.[key];
+  expect(['constructor', 'toString', '__proto__'].map(lookUp)).toEqual([
+    undefined,
+    undefined,
+    undefined,
+  ]);
+  act(() => result.current.setAndSaveRelationsAuthors((map) => ({ ...map, 'uid-2': 'Bo' })));
+  expect([lookUp('constructor'), lookUp('uid-2')]).toEqual([undefined, 'Bo']);
+});

@@ -28,10 +28,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// Entries are looked up by badge uids, which are outside text: the map held has no prototype,
+// so a uid such as "constructor" finds no built-in function.
+function ownEntriesOf(map: RelationsAuthors): RelationsAuthors {
+  return Object.assign(Object.create(null) as RelationsAuthors, map);
+}
+
 function parseRelationsAuthors(text: string): RelationsAuthors {
   const value: unknown = JSON.parse(text);
   if (!isRecord(value)) throw new Error('not a map');
-  const map: RelationsAuthors = {};
+  const map: RelationsAuthors = Object.create(null) as RelationsAuthors;
   for (const [key, author] of Object.entries(value)) {
     if (author !== null && typeof author !== 'string') throw new Error(`bad entry ${key}`);
     map[key] = author;
@@ -89,7 +95,9 @@ export function RelationsAuthorsStateProvider({ children }: { children: ReactNod
         const changes = changesBeforeRead.current ?? [];
         changesBeforeRead.current = null;
         if (!mounted || authorsSaved.current || stored === null) return;
-        const next = changes.reduce<RelationsAuthors>((map, change) => change(map), stored);
+        const next = ownEntriesOf(
+          changes.reduce<RelationsAuthors>((map, change) => change(map), stored),
+        );
         currentAuthors.current = next;
         setRelationsAuthors(next);
         if (changes.length > 0) save(RELATIONS_AUTHORS_KEY, next);
@@ -113,7 +121,9 @@ export function RelationsAuthorsStateProvider({ children }: { children: ReactNod
   }, []);
 
   const setAndSaveRelationsAuthors = useCallback((update: RelationsAuthorsUpdate) => {
-    const next = typeof update === 'function' ? update(currentAuthors.current) : update;
+    const next = ownEntriesOf(
+      typeof update === 'function' ? update(currentAuthors.current) : update,
+    );
     currentAuthors.current = next;
     if (typeof update === 'function' && changesBeforeRead.current !== null) {
       changesBeforeRead.current.push(update);

@@ -192,6 +192,19 @@ describe('the visit-trail list', () => {
     },
   );
 
+  // Duplicate row keys are a React error, which fails the test.
+  listTest('draws a stand scanned twice offline as two rows', async () => {
+    const scan = (minutes: number): OfflineObject => ({
+      kind: OfflineObjectKind.VISITOR_ROUTE_SCAN,
+      created_at: new Date(Date.now() - minutes * 60_000).toISOString(),
+      event_id: 'ev-1',
+      guest_id: 'viewer-1',
+      mecard_data: { uid: 'OSM-twice', type: QRTypes.VISITOR_ROUTE_SCAN },
+    });
+    await openTrail({ queue: [scan(2), scan(1)] });
+    expect(screen.getAllByText('OSM-twice')).toHaveLength(2);
+  });
+
   listTest('opens a server stand’s details by its exhibitor id', async () => {
     const trail = await openTrail({ total: 2 });
     await act(async () => fireEvent.press(screen.getByText('Company 1')));

@@ -26,7 +26,12 @@ import { ProfileRoutes } from '../navigation/routes';
 import { digestLine } from '../profile/digestLine';
 import { useModalsState } from '../state/ModalsState';
 import { OfflineVisitorRouteScanRow } from './OfflineVisitorRouteScanRow';
-import { isQueuedStandScan, type VisitTrailEntry, type VisitTrailSection } from './trailSections';
+import {
+  isQueuedStandScan,
+  queuedScanKey,
+  type VisitTrailEntry,
+  type VisitTrailSection,
+} from './trailSections';
 import { useVisitorsRoute } from './useVisitorsRoute';
 import { useVisitTrailExport } from './useVisitTrailExport';
 import { VisitorRouteEmptyState } from './VisitorRouteEmptyState';
@@ -39,7 +44,7 @@ type Props = SignedInScreenProps<'VISITOR_ROUTE'>;
 const ROW_GAP = 24;
 
 function entryKey(entry: VisitTrailEntry, index: number): string {
-  if (isQueuedStandScan(entry)) return entry.mecard_data?.uid ?? `queued-${index}`;
+  if (isQueuedStandScan(entry)) return queuedScanKey(entry, index);
   const id = entry.exhibitorGuest?.id;
   return id ? `${id}${index}` : String(index);
 }

@@ -273,3 +273,35 @@ describe('the stand details', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 });
+
+describe('a stand scanned offline, sent by the replay while its edit screen is open', () => {
+  it('shows the stand and its rating back on the details', async () => {
+    const mecardData = { uid: 'stand-uid', type: QRTypes.VISITOR_ROUTE_SCAN };
+    const trail = await openRating({
+      routes: [{ name: 'UNDER' }, { name: 'VISITOR_ROUTE_DETAILS', params: { mecardData } }],
+      queue: [standScan('stand-uid', { guestRating: { message: '', rating: 3 } })],
+    });
+    expect(screen.getByText('User')).toBeTruthy();
+    // The pencil of the top bar.
+    fireEvent.press(screen.getAllByRole('button')[1]);
+    await settle();
+    expect(trail.currentRoute()?.name).toBe('VISITOR_ROUTE_EDIT_DETAILS');
+
+    // As the replay does once "ScanStand" has answered: it reports the stand's id only to a
+    // screen that names this scan.
+    act(() => {
+      trail.store().setAndSaveOfflineObjects([]);
+      if (trail.store().getViewedOfflineScan()?.uid === 'stand-uid') {
+        trail.store().setViewedOfflineScan({ uid: 'stand-uid', routeGuestId: 'stand-1' });
+      }
+    });
+    await settle();
+    act(() => trail.navigation.goBack());
+    await settle();
+
+    expect(trail.currentRoute()?.name).toBe('VISITOR_ROUTE_DETAILS');
+    expect(screen.getByText('Nordwerk')).toBeTruthy();
+    expect(screen.getByText('3/5')).toBeTruthy();
+    expect(trail.store().getViewedOfflineScan()).toEqual({ uid: 'stand-uid' });
+  });
+});

@@ -23,6 +23,11 @@ export function combinedTrail(
   ];
 }
 
+/** A queued scan's row key: a stand scanned twice offline gives two records of one uid. */
+export function queuedScanKey(record: OfflineObject, index: number): string {
+  return `queued-${record.mecard_data?.uid ?? index}-${record.created_at ?? index}`;
+}
+
 /** A queued scan's time, or the server entry's last visit. */
 export function entryDate(entry: VisitTrailEntry): string | undefined {
   if (isQueuedStandScan(entry)) return entry.created_at;

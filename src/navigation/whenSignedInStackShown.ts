@@ -1,17 +1,19 @@
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { RootRoutes } from './routes';
 
-import { RootRoutes } from '../navigation/routes';
+// The part of the navigation container this reads.
+export type SignedInStackWatch = {
+  getRootState(): { routeNames?: readonly string[] } | undefined;
+  addListener(event: 'state', listener: () => void): () => void;
+};
 
-type Container = Pick<NavigationContainerRef<ParamListBase>, 'getRootState' | 'addListener'>;
-
-const showsSignedInStack = (container: Container): boolean => {
+const showsSignedInStack = (container: SignedInStackWatch): boolean => {
   const state = container.getRootState();
   return state?.routeNames?.includes(RootRoutes.TAB_BAR_ROOT) ?? false;
 };
 
 // The root registers the signed-in stack only after it has drawn the new session, so a
 // navigation into it waits for that draw.
-export function whenSignedInStackShown(container: Container, run: () => void): void {
+export function whenSignedInStackShown(container: SignedInStackWatch, run: () => void): void {
   if (showsSignedInStack(container)) {
     run();
     return;
