@@ -154,6 +154,40 @@ export async function scrollUntil(page: Page, listTestId: string, text: string):
   await target.first().waitFor();
 }
 
+// The size in bytes of the sealed cache copy the page's origin holds, opened with the page's own
+// key, when it holds `text`; else 0.
+export const storedCacheHolding = (page: Page, text: string) =>
+  page.evaluate(async (wanted) => {
+    const db = await new Promise<IDBDatabase>((done, fail) => {
+      const request = indexedDB.open('kestovar-osmira');
+      request.onsuccess = () => done(request.result);
+      request.onerror = () => fail(request.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('vault')) return 0;
+      // No named helpers in here: the test compiler would wrap them in a function the page lacks.
+      const [key, copy] = (await Promise.all(
+        ['sealingKey', 'graphqlCache'].map(
+          (name) =>
+            new Promise<unknown>((done, fail) => {
+              const request = db.transaction('vault').objectStore('vault').get(name);
+              request.onsuccess = () => done(request.result);
+              request.onerror = () => fail(request.error);
+            }),
+        ),
+      )) as [CryptoKey | undefined, Uint8Array | undefined];
+      if (!key || !copy || copy.length < wanted.length) return 0;
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: copy.slice(1, 13) },
+        key,
+        copy.slice(13),
+      );
+      return new TextDecoder().decode(plain).includes(wanted) ? copy.length : 0;
+    } finally {
+      db.close();
+    }
+  }, text);
+
 // The seed's exhibitor, as the registration list names it.
 export const EXHIBITOR = { email: 'exhibitor@example.test', guestName: 'Emil Sauer' };
 

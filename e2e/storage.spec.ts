@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { signIn } from './app';
+import { signIn, storedCacheHolding } from './app';
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
 import { sealedText } from './sealedStorage';
@@ -34,37 +34,8 @@ function serveGraphQL(network: { mode: Network }) {
 }
 
 // Opens the stored copy with the page's own key: whether it holds the padded badge key.
-const storedCopyHoldsPadding = (page: Page) =>
-  page.evaluate(async (padding) => {
-    const db = await new Promise<IDBDatabase>((done, fail) => {
-      const request = indexedDB.open('kestovar-osmira');
-      request.onsuccess = () => done(request.result);
-      request.onerror = () => fail(request.error);
-    });
-    try {
-      if (!db.objectStoreNames.contains('vault')) return false;
-      // No named helpers in here: the test compiler would wrap them in a function the page lacks.
-      const [key, copy] = (await Promise.all(
-        ['sealingKey', 'graphqlCache'].map(
-          (name) =>
-            new Promise<unknown>((done, fail) => {
-              const request = db.transaction('vault').objectStore('vault').get(name);
-              request.onsuccess = () => done(request.result);
-              request.onerror = () => fail(request.error);
-            }),
-        ),
-      )) as [CryptoKey | undefined, Uint8Array | undefined];
-      if (!key || !copy || copy.length < padding.length) return false;
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: copy.slice(1, 13) },
-        key,
-        copy.slice(13),
-      );
-      return new TextDecoder().decode(plain).includes(`"qrCodeCipheringKey":"${padding}"`);
-    } finally {
-      db.close();
-    }
-  }, PADDING);
+const storedCopyHoldsPadding = async (page: Page) =>
+  (await storedCacheHolding(page, `"qrCodeCipheringKey":"${PADDING}"`)) > 0;
 
 async function waitForStoredPadding(page: Page): Promise<void> {
   const deadline = Date.now() + 20_000;

@@ -1,6 +1,8 @@
 // Times the first screen of the browser build against a bare Expo app of the same SDK that
-// shows the same text, with Chromium's CPU slowed four times (roughly a mid-range phone), and
-// prints both medians, the bundle sizes and the ratio last.
+// shows the same text, with Chromium's CPU slowed four times (roughly a mid-range phone); then a
+// returning guest's start, signed in with a persisted cache of the whole contact list, to the
+// tab bar and to the first row of the Contacts tab. Prints the medians, the bundle sizes, the
+// signed-out ratio, then the signed-in ones, the tab bar's last.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -10,13 +12,18 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/browser';
 import { startPlatformServer } from '../../server/platformServer';
+import { buildSeed } from '../../server/seed/buildSeed';
 import { exportBareApp } from './bareApp';
+import { markedFrame, markFirstFrames } from './frameMarks';
+import { within } from './limits';
+import { BENCH_CONTACTS, signedInProfile, timeSignedInStart, type SignedInTimes } from './signedIn';
 import { serveFolder } from './staticServer';
 
 const FIRST_TEXT = 'What is your email?';
 const LOADS = 7;
 const CPU_SLOWDOWN = 4;
-const GOAL = 2.0;
+const GOAL = 1.5;
+const SIGNED_IN_GOAL = 2.0;
 
 const projectRoot = resolve(__dirname, '..', '..');
 
@@ -35,34 +42,20 @@ function bundleSize(distDir: string): BundleSize {
   return { files: files.length, bytes, gzipBytes };
 }
 
-// Marks, inside the page, the first frame after the text entered the document. Waiting from
-// outside polls every half second once the first polls fail, which would round the times up.
-// Given as source text: the runner's compiler wraps functions in helpers the page lacks.
-const markFirstText = (text: string) => `
-  const holdsText = (node) => (node.textContent || '').includes(${JSON.stringify(text)});
-  const observer = new MutationObserver((records) => {
-    const arrived = records.some(
-      (record) => holdsText(record.target) || Array.from(record.addedNodes).some(holdsText),
-    );
-    if (!arrived) return;
-    observer.disconnect();
-    requestAnimationFrame(() => { window.firstTextAt = performance.now(); });
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-`;
-
 // Milliseconds from the start of the navigation until the first text is drawn, in a fresh
 // context each time so that nothing is cached between loads.
 async function timeFirstScreen(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript({ content: markFirstText(FIRST_TEXT) });
+    await context.addInitScript({ content: markFirstFrames({ firstText: FIRST_TEXT }) });
     const page = await context.newPage();
     const devtools = await context.newCDPSession(page);
     await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByText(FIRST_TEXT, { exact: true }).first().waitFor({ timeout: 60_000 });
-    const marked = await page.waitForFunction('window.firstTextAt');
+    const marked = await within(
+      `the first text on ${url}`,
+      page.waitForFunction(markedFrame('firstText'), undefined, { timeout: 0 }),
+    );
     return (await marked.jsonValue()) as number;
   } finally {
     await context.close();
@@ -87,11 +80,19 @@ async function main() {
   const appDist = join(projectRoot, 'dist');
   const bareDist = exportBareApp(projectRoot);
 
-  const platform = await startPlatformServer({ port: 0, distDir: appDist, log: () => undefined });
+  const platform = await startPlatformServer({
+    port: 0,
+    distDir: appDist,
+    seed: buildSeed(new Date(), { visitorContactCount: BENCH_CONTACTS }),
+    log: () => undefined,
+  });
   const bare = await serveFolder(bareDist);
   const browser = await launchBrowser();
   const appTimes: number[] = [];
   const bareTimes: number[] = [];
+  const signedInBareTimes: number[] = [];
+  const signedInTimes: SignedInTimes[] = [];
+  let profile: { cacheBytes: number };
   try {
     // One warm-up each, so that the first measured load does not pay for starting the browser.
     await timeFirstScreen(browser, `${bare.origin}/`);
@@ -100,6 +101,16 @@ async function main() {
       bareTimes.push(await timeFirstScreen(browser, `${bare.origin}/`));
       appTimes.push(await timeFirstScreen(browser, `${platform.origin}/`));
     }
+    const signedIn = await signedInProfile(browser, platform);
+    profile = signedIn;
+    await timeSignedInStart(signedIn.context, `${platform.origin}/`, CPU_SLOWDOWN);
+    for (let load = 0; load < LOADS; load += 1) {
+      signedInBareTimes.push(await timeFirstScreen(browser, `${bare.origin}/`));
+      signedInTimes.push(
+        await timeSignedInStart(signedIn.context, `${platform.origin}/`, CPU_SLOWDOWN),
+      );
+    }
+    await signedIn.context.close();
   } finally {
     await browser.close();
     await bare.close();
@@ -121,6 +132,23 @@ async function main() {
   console.log(`bare first screen, median: ${bareMedian.toFixed(0)} ms`);
   console.log(
     `ratio app/bare: ${(appMedian / bareMedian).toFixed(2)}x (goal at most ${GOAL.toFixed(1)}x)`,
+  );
+  const signedInBare = median(signedInBareTimes);
+  const tabBar = median(signedInTimes.map((times) => times.tabBar));
+  const contactsRow = median(signedInTimes.map((times) => times.contactsRow));
+  console.log(
+    `signed in: ${BENCH_CONTACTS} contacts loaded, persisted cache ${kb(profile.cacheBytes)}`,
+  );
+  console.log(
+    `bare first screen (alternating with the signed-in loads), median: ${signedInBare.toFixed(0)} ms`,
+  );
+  console.log(`signed-in tab bar, median: ${tabBar.toFixed(0)} ms`);
+  console.log(
+    `signed-in first contact row, Contacts tab opened at once, median: ${contactsRow.toFixed(0)} ms`,
+  );
+  console.log(`ratio contacts row/bare: ${(contactsRow / signedInBare).toFixed(2)}x`);
+  console.log(
+    `ratio signed-in tab bar/bare: ${(tabBar / signedInBare).toFixed(2)}x (goal at most ${SIGNED_IN_GOAL.toFixed(1)}x)`,
   );
 }
 

@@ -20,6 +20,7 @@ beforeEach(() => {
   writeFileSync(join(distDir, ...JS_DIR, 'index-1.js'), START_CODE);
   writeFileSync(join(distDir, ...JS_DIR, 'index-1.js.map'), JSON.stringify(START_MAP));
   writeFileSync(join(distDir, ...JS_DIR, 'later-2.js'), 'var later=1;');
+  writeFileSync(join(distDir, ...JS_DIR, 'fullApp-3.js'), 'var app=1;');
 });
 
 afterEach(() => rmSync(distDir, { recursive: true, force: true }));
@@ -36,6 +37,11 @@ describe('compile hints', () => {
     expect(JSON.parse(read('index-1.js.map'))).toEqual({ ...START_MAP, mappings: ';AAAA;AACA' });
     // Chunks fetched later run only in part: the browser compiles them as they are called.
     expect(read('later-2.js')).toBe('var later=1;');
+  });
+
+  it("marks the rest of the app's chunk, which runs nearly whole once fetched", () => {
+    addCompileHints(distDir);
+    expect(read('fullApp-3.js')).toBe(`${COMPILE_HINT}\nvar app=1;`);
   });
 
   it('leaves a script without a source map with the hint alone', () => {

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // Nearly every function of a script the page loads at start runs before the first screen. Left
@@ -22,10 +22,27 @@ export function startScriptPaths(html: string): string[] {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((found) => found[1]);
 }
 
-/** Puts the hint into each script the exported page loads at start, and into its source map. */
+const CHUNK_DIR = ['_expo', 'static', 'js', 'web'];
+
+// The chunks whose code runs nearly whole once fetched (the rest of the app, which a returning
+// guest's start fetches at once and runs before the shell is drawn), by the start of their name.
+const WHOLE_CHUNKS = ['fullApp-'];
+
+function wholeChunkPaths(distDir: string): string[] {
+  const dir = join(distDir, ...CHUNK_DIR);
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js') && WHOLE_CHUNKS.some((start) => name.startsWith(start)))
+    .map((name) => `/${[...CHUNK_DIR, name].join('/')}`);
+}
+
+/**
+ * Puts the hint into each script the exported page loads at start and each chunk that runs
+ * nearly whole, and into their source maps.
+ */
 export function addCompileHints(distDir: string): void {
   const page = readFileSync(join(distDir, 'index.html'), 'utf8');
-  for (const sitePath of startScriptPaths(page)) {
+  for (const sitePath of [...startScriptPaths(page), ...wholeChunkPaths(distDir)]) {
     if (!sitePath.startsWith('/')) continue;
     const file = join(distDir, ...sitePath.split('/'));
     const code = readFileSync(file, 'utf8');

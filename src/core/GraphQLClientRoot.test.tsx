@@ -46,19 +46,18 @@ afterEach(() => {
 
 describe('the GraphQL client root', () => {
   it('draws nothing until the persisted cache has been restored', async () => {
-    let finishRead: (bytes: Uint8Array | null) => void = () => {};
+    let finishRead: ((bytes: Uint8Array | null) => void) | null = null;
     const read = cacheBlobStore.read;
     cacheBlobStore.read = () => new Promise((resolve) => (finishRead = resolve));
     await SecureStore.setItemAsync(CACHE_KEY_NAME, 'ab'.repeat(32));
 
     drawRoot();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    // The copy is asked for once the key is read, which a loaded machine may take a while for.
+    await waitFor(() => expect(finishRead).not.toBeNull());
     expect(screen.toJSON()).toBeNull();
 
     cacheBlobStore.read = read;
-    await act(async () => finishRead(null));
+    await act(async () => finishRead?.(null));
     expect(await screen.findByTestId('root-navigator')).toBeOnTheScreen();
   });
 

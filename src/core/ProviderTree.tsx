@@ -9,12 +9,15 @@ import { FailQuietly } from '../shell/FailQuietly';
 import { AuthStateProvider } from '../state/AuthState';
 import { useBasicAuthState } from '../state/BasicAuthState';
 import { SignedInPieces } from './SignedInPieces';
+import { useFirstFrameDrawn } from './useFirstFrameDrawn';
 import { SharedStateProviders } from './SharedStateProviders';
 
-// The services that act only in a session, each on its own: one that throws stops alone.
+// The services that act only in a session, each on its own: one that throws stops alone. None
+// shows anything, so they start once the screen's first frame is drawn.
 function InSession({ children }: { children: ReactNode }) {
   const { loggedIn, token } = useBasicAuthState();
-  if (!loggedIn && !token) return null;
+  const drawn = useFirstFrameDrawn();
+  if ((!loggedIn && !token) || !drawn) return null;
   return <FailQuietly failureLine="A signed-in service failed to draw.">{children}</FailQuietly>;
 }
 

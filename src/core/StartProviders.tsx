@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,11 +7,13 @@ import { useLanguageTexts } from '../i18n/useLanguageTexts';
 import { FeedbackMessageStateProvider } from '../state/FeedbackMessageState';
 import { FirstScreenStateProvider } from '../state/FirstScreenState';
 import { MenuStateProvider } from '../state/MenuState';
+import { startSafeAreaMetrics } from './startSafeArea';
 
 // The containers the first screen and the toast need, outermost first. They hold the rest of the
 // app too, so that nothing is lost when it arrives.
 export function StartProviders({ children }: { children: ReactNode }) {
   const texts = useLanguageTexts();
+  const [safeArea] = useState(startSafeAreaMetrics);
   // The launch screen stays up until the device language's texts have arrived.
   if (texts === null) return null;
   return (
@@ -21,7 +23,7 @@ export function StartProviders({ children }: { children: ReactNode }) {
       defaultLocale="en"
       onError={onIntlError}
     >
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <FirstScreenStateProvider>
           <MenuStateProvider>
             <FeedbackMessageStateProvider>{children}</FeedbackMessageStateProvider>

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
@@ -7,6 +8,16 @@ jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),
 }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}), useFonts: jest.fn() }));
+// The rest of the app, as the start fetches it.
+jest.mock('./loadFullApp', () => {
+  const app = { getGraphQLClient: jest.fn(async () => ({})) };
+  return { app, loadFullApp: jest.fn(async () => app) };
+});
+
+type FullAppStandIn = {
+  app: { getGraphQLClient: jest.Mock };
+  loadFullApp: jest.Mock;
+};
 
 describe('the entry', () => {
   it('holds the launch screen, prepares the status bar, then registers the root under the app name', () => {
@@ -80,6 +91,26 @@ describe('the entry', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(run).toHaveBeenCalledTimes(1);
     expect(run).toHaveBeenCalledWith('zizivodev', { rootTag: rootElement });
+  });
+
+  it("fetches the app's code and restores the cache as soon as a stored session is read", async () => {
+    const { run, answerTokenRead } = startInBrowser();
+    const { app, loadFullApp } = jest.requireMock('./loadFullApp') as FullAppStandIn;
+    expect(loadFullApp).not.toHaveBeenCalled();
+
+    answerTokenRead('stored-token');
+    await waitFor(() => expect(app.getGraphQLClient).toHaveBeenCalledTimes(1));
+    expect(loadFullApp).toHaveBeenCalledTimes(1);
+    // Asked for before the page draws, not once the start draws the app.
+    expect(loadFullApp.mock.invocationCallOrder[0]).toBeLessThan(run.mock.invocationCallOrder[0]);
+  });
+
+  it('fetches nothing more for a start without a stored session', async () => {
+    const { run, answerTokenRead } = startInBrowser();
+    answerTokenRead(null);
+    await waitFor(() => expect(run).toHaveBeenCalledTimes(1));
+    const { loadFullApp } = jest.requireMock('./loadFullApp') as FullAppStandIn;
+    expect(loadFullApp).not.toHaveBeenCalled();
   });
 
   it('draws the browser page with its spinner when the stored session is slow to read', async () => {

@@ -2,6 +2,7 @@ import '../platform/gestureHandler';
 import '../platform/chunkLoading';
 import { appFontsLoad } from './startFontLoad';
 import { storedSessionRead } from './startSessionRead';
+import './startSignedInLoad';
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { AppRegistry, Platform } from 'react-native';

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -16,6 +17,8 @@ import { IntlProvider } from 'react-intl';
 import { useEffect } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
+import type { SearchGuestsWithSameEmailQuery, ViewerQuery } from '../api/operationTypes.generated';
+import { SEARCH_GUESTS_WITH_SAME_EMAIL, VIEWER } from '../api/sessionDocuments';
 import { AllStateProviders } from '../testing/allStateProviders';
 import { resetSessionTokenForTests } from '../core/sessionToken';
 import type { RootStackParamList } from '../navigation/routeParams';
@@ -29,6 +32,7 @@ import {
   type SentRequest,
 } from '../testing/testGraphQLServer';
 import { TabBarNavigator } from './TabBarNavigator';
+import { whiteLabelConfig } from '../state/whiteLabelConfig';
 
 // The navigator is under test here; the website screens have tests of their own and stand in as
 // plain titled screens.
@@ -114,11 +118,24 @@ const defaultAnswers: Record<string, Answer> = {
   },
 };
 
-function renderShell(answers: Partial<Record<string, Answer>>) {
-  const respond = ({ operationName }: SentRequest): Answer =>
-    answers[operationName] ??
-    defaultAnswers[operationName] ?? { errors: [{ message: 'unexpected' }] };
+type ShellOptions = {
+  // Asked for and never answered, as on a network that does not answer yet.
+  unanswered?: string[];
+  // What the cache holds before the shell is drawn, as restored at start.
+  restore?: (client: ApolloClient) => void;
+};
+
+function renderShell(
+  answers: Partial<Record<string, Answer>>,
+  { unanswered = [], restore }: ShellOptions = {},
+) {
+  const respond = ({ operationName }: SentRequest): Answer | Promise<Answer> =>
+    unanswered.includes(operationName)
+      ? new Promise<Answer>(() => {})
+      : (answers[operationName] ??
+        defaultAnswers[operationName] ?? { errors: [{ message: 'unexpected' }] });
   const server = createTestGraphQLServer(respond);
+  restore?.(server.client);
   const navigation = createNavigationContainerRef<RootStackParamList>();
   render(
     <BasicAuthStateProvider>
@@ -221,6 +238,29 @@ describe('the tabs of a normal event', () => {
     act(() => auth.basic?.setNewNotificationReceived(true));
     await screen.findByTestId('dot-MESSAGES');
     expect(auth.basic?.newNotificationReceived).toBe(false);
+  });
+});
+
+const dataOf = <T,>(answer: Answer) => (answer as { data: T }).data;
+
+describe('a returning guest', () => {
+  it('gets the tabs from the restored cache before any answer', async () => {
+    renderShell(
+      {},
+      {
+        unanswered: ['Viewer', 'SearchGuestsWithSameEmail'],
+        restore: (client) => {
+          client.writeQuery({ query: VIEWER, data: dataOf<ViewerQuery>(viewerAnswer()) });
+          client.writeQuery({
+            query: SEARCH_GUESTS_WITH_SAME_EMAIL,
+            variables: { whiteLabeledAppId: whiteLabelConfig.whiteLabeledAppId },
+            data: dataOf<SearchGuestsWithSameEmailQuery>(twoRegistrations),
+          });
+        },
+      },
+    );
+    await screen.findByText('Event website');
+    expect(menuEntries()).toEqual(['Home', 'Contacts', 'Scan', 'Messages', 'Profile']);
   });
 });
 
@@ -359,7 +399,7 @@ describe('the WebPage header', () => {
     ['opened from the notification list goes back to it', true, 'Notifications'],
     ['opened from the home tab brings fresh tabs', false, 'Event website'],
   ])('%s', async (_name, fromNotifications, expected) => {
-    const { navigation } = renderShell({
+    const { navigation, ...server } = renderShell({
       Viewer: viewerAnswer(),
       SearchGuestsWithSameEmail: twoRegistrations,
     });
@@ -385,6 +425,14 @@ describe('the WebPage header', () => {
     for (const button of ['Back', 'Close']) {
       fireEvent.press(screen.getByLabelText(button));
       await screen.findByText(expected);
+      // A fresh set of tabs is drawn from the cache and refreshes it: its answers land here.
+      await waitFor(() =>
+        expect(
+          [...server.client.getObservableQueries('active')].filter(
+            (query) => query.getCurrentResult().loading,
+          ),
+        ).toEqual([]),
+      );
       const signedIn = navigation.getRootState()?.routes[0]?.state;
       // Returning never stacks one more set of tabs over the page.
       expect(signedIn?.routes.map((route) => route.name)).toEqual(

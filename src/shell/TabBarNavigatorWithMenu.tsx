@@ -36,8 +36,9 @@ export function TabBarNavigatorWithMenu() {
   const { showAlertBox } = useFeedbackMessage();
 
   const viewer = useQuery(VIEWER, { fetchPolicy: 'cache-first' });
+  // A returning guest's shell is drawn from the restored cache, and refreshed when the answer is in.
   const registrations = useQuery(SEARCH_GUESTS_WITH_SAME_EMAIL, {
-    fetchPolicy: 'network-only',
+    fetchPolicy: 'cache-and-network',
     variables: { whiteLabeledAppId: whiteLabelConfig.whiteLabeledAppId },
   });
 
