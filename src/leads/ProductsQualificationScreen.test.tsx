@@ -151,6 +151,30 @@ it('keeps a tick taken away across a search, and lists everything again once the
   await screen.findByText('Select product(s)');
 });
 
+it('asks for no next page of the earlier list while a search’s first page is on its way', async () => {
+  const serve = productsServer(catalogue(25));
+  let held: (() => void) | null = null;
+  const harness = await openPicker((request) => {
+    const answer = serve(request);
+    if (request.operationName !== 'Products' || request.variables.query !== 'Product 2') {
+      return answer;
+    }
+    return new Promise<Answer>((resolve) => (held = () => resolve(answer)));
+  });
+  await screen.findByText('Product 1');
+  await search('Product 2');
+  await waitFor(() => expect(held).not.toBeNull());
+  await flingToEnd();
+  await act(async () => held?.());
+  await screen.findByText('Product 25');
+  expect(
+    harness.sent('Products').map(({ variables }) => [variables.query, variables.after]),
+  ).toEqual([
+    ['', null],
+    ['Product 2', null],
+  ]);
+});
+
 it('shows no pencil on a published product and opens the editor on an unpublished one', async () => {
   await openPicker(productsServer(catalogue(3)));
   await screen.findByText('Product 2');

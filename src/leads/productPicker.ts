@@ -117,7 +117,8 @@ export function productPickerReducer(
         reloading: event.kind === 'reload' ? false : state.reloading,
       };
     case 'searched':
-      return { ...state, shown: [] };
+      // The earlier list's cursor is no page of the new search: no next page until it answers.
+      return { ...state, shown: [], lastPage: null };
     case 'reloadEnded':
       return { ...state, reloading: false };
     case 'toggled':
