@@ -12,12 +12,18 @@ import { SignedInPieces } from './SignedInPieces';
 import { useFirstFrameDrawn } from './useFirstFrameDrawn';
 import { SharedStateProviders } from './SharedStateProviders';
 
-// The services that act only in a session, each on its own: one that throws stops alone. None
-// shows anything, so they start once the screen's first frame is drawn.
+// The services that act only in a session, each on its own: one that throws stops alone.
 function InSession({ children }: { children: ReactNode }) {
   const { loggedIn, token } = useBasicAuthState();
+  if (!loggedIn && !token) return null;
+  return <AfterFirstFrame>{children}</AfterFirstFrame>;
+}
+
+// None of the session's services shows anything, so they start once the frame that shows the
+// session has been drawn.
+function AfterFirstFrame({ children }: { children: ReactNode }) {
   const drawn = useFirstFrameDrawn();
-  if ((!loggedIn && !token) || !drawn) return null;
+  if (!drawn) return null;
   return <FailQuietly failureLine="A signed-in service failed to draw.">{children}</FailQuietly>;
 }
 
