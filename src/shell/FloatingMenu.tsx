@@ -219,6 +219,7 @@ export function FloatingMenu({ state, navigation, companionAppScanOnlyMode }: Fl
   return (
     <SafeAreaView edges={['bottom']} style={styles.safeArea}>
       <View
+        testID="floating-menu"
         style={[styles.row, companionAppScanOnlyMode ? styles.centred : styles.spread]}
         onLayout={(event) => setMenuHeight(event.nativeEvent.layout.height)}
       >

@@ -158,15 +158,18 @@ function renderShell(
   return { ...server, navigation };
 }
 
+// The screen above the menu may draw buttons of its own (an empty list's "Scan QR code").
 const menuEntries = () =>
-  screen.getAllByRole('button').map((button) => {
-    const label =
-      within(button).queryByText(/.+/)?.props.children ?? button.props.accessibilityLabel;
-    return String(label);
-  });
+  within(screen.getByTestId('floating-menu'))
+    .getAllByRole('button')
+    .map((button) => {
+      const label =
+        within(button).queryByText(/.+/)?.props.children ?? button.props.accessibilityLabel;
+      return String(label);
+    });
 
 const selectedEntry = () =>
-  screen
+  within(screen.getByTestId('floating-menu'))
     .queryAllByRole('button', { selected: true })
     .map((button) => within(button).getByText(/.+/).props.children);
 

@@ -80,6 +80,9 @@ describe('the search text', () => {
       expect(searchedTexts(sent).slice(before)).toEqual(['a']);
       await act(async () => jest.advanceTimersByTime(1));
       expect(searchedTexts(sent).slice(before)).toEqual(['a', 'ann ']);
+      // The last search's answer and its searching look land inside the test, not after it.
+      await act(() => jest.advanceTimersByTimeAsync(700));
+      expect(screen.getByText('No matching contacts')).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }
