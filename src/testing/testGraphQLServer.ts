@@ -21,6 +21,7 @@ export function createTestGraphQLServer(
   { queryDeduplication = true }: { queryDeduplication?: boolean } = {},
 ) {
   const requests: SentRequest[] = [];
+  let answered = 0;
 
   const fakeFetch = async (_uri: unknown, init?: RequestInit): Promise<Response> => {
     const body = JSON.parse(String(init?.body)) as {
@@ -34,7 +35,12 @@ export function createTestGraphQLServer(
       authorization: headers.get('authorization'),
     };
     requests.push(request);
-    const answer = await respond(request);
+    let answer: Answer;
+    try {
+      answer = await respond(request);
+    } finally {
+      answered += 1;
+    }
     if (answer === 'network-failure') throw new TypeError('Network request failed');
     return new Response(JSON.stringify(answer), {
       status: 200,
@@ -66,5 +72,8 @@ export function createTestGraphQLServer(
   const sent = (operationName: string) =>
     requests.filter((request) => request.operationName === operationName);
 
-  return { client, requests, sent };
+  // Whether every request sent so far has had its answer (or failure) handed back.
+  const allAnswered = () => answered === requests.length;
+
+  return { client, requests, sent, allAnswered };
 }

@@ -14,6 +14,7 @@ import {
   viewerAnswer,
   type ContactsHarnessOptions,
 } from '../contactsHarness.test-utils';
+import { SEARCH_DEBOUNCE_MS } from '../../design/inputs/useDebouncedValue';
 import { SearchScreen } from './SearchScreen';
 
 const { CONFIRMED, INVITED, INVITING } = GuestRelationStatus;
@@ -63,7 +64,10 @@ const searchedTexts = (sent: (name: string) => { variables: Record<string, unkno
 
 describe('the search text', () => {
   it('is searched 275 ms after the last keystroke, one letter too, as typed', async () => {
-    const { sent } = await openSearch();
+    const { sent, allAnswered } = await openSearch();
+    // The opening search's answer and the searching look it starts run out on the real clock.
+    await until(() => expect(allAnswered()).toBe(true));
+    await wait(SEARCH_DEBOUNCE_MS + 50);
     const before = sent('SearchGuests').length;
     jest.useFakeTimers();
     try {
