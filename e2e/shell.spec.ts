@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { signIn } from './app';
+import { signIn, storedCacheHolding } from './app';
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
 
@@ -59,6 +59,61 @@ test('the scan-only registration shows only Contacts and Profile, opening on Con
   assert.equal(await isSelected(page, 'Contacts'), 'true');
   assert.equal(await page.getByRole('button', { name: 'Home', exact: true }).count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Messages', exact: true }).count(), 0);
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+// As for an event without a sponsor: nothing covers the tabs when the shell is drawn.
+async function withoutSponsor(route: Route) {
+  const response = await route.fetch();
+  const body = (await response.text()).replace(
+    /"sponsorImageUrl":"[^"]*"/g,
+    '"sponsorImageUrl":null',
+  );
+  return route.fulfill({ response, body });
+}
+
+// Notes whether the first tab bar drawn leaves the page: a shell drawn again in its place
+// starts on its first tab, whatever the guest pressed meanwhile.
+const WATCH_FIRST_TAB_BAR = `
+  window.tabBarDropped = false;
+  new MutationObserver(() => {
+    const profile = Array.from(document.querySelectorAll('[role="button"]')).find(
+      (node) => node.textContent === 'Profile',
+    );
+    if (!window.firstTabBar) window.firstTabBar = profile;
+    else if (!window.firstTabBar.isConnected) window.tabBarDropped = true;
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+const answerTo = (page: Page, operationName: string) =>
+  page.waitForResponse((response) =>
+    (response.request().postData() ?? '').includes(`"operationName":"${operationName}"`),
+  );
+
+test('a returning guest opens a tab as soon as the tab bar shows, and it stays open once the server answers', async () => {
+  const { page, context, problems } = await openWatchedPage(e2e.browser);
+  await context.route('**/api/live/graphql', withoutSponsor);
+  await signIn(page, e2e.platform, { email: 'visitor@example.test', guestName: 'Vera Lindqvist' });
+  const deadline = Date.now() + 20_000;
+  while (!(await storedCacheHolding(page, 'searchGuestsWithSameEmail'))) {
+    assert.ok(Date.now() < deadline, 'the registrations were never stored');
+    await page.waitForTimeout(250);
+  }
+
+  await page.addInitScript({ content: WATCH_FIRST_TAB_BAR });
+  const answers = Promise.all([
+    answerTo(page, 'Viewer'),
+    answerTo(page, 'SearchGuestsWithSameEmail'),
+  ]);
+  await page.reload();
+  await page.getByRole('button', { name: 'Contacts', exact: true }).click();
+  await page.getByText('My contacts', { exact: true }).first().waitFor();
+  await answers;
+
+  assert.equal(await isSelected(page, 'Contacts'), 'true');
+  assert.notEqual(await isSelected(page, 'Home'), 'true');
+  assert.equal(await page.evaluate('window.tabBarDropped'), false, 'the tab bar was drawn again');
   assert.deepEqual(problems, []);
   await context.close();
 });

@@ -100,23 +100,22 @@ export async function signedInProfile(
   return { context, cacheBytes };
 }
 
-// Taps the tab at each frame until it is the selected one, as a guest taps again when the first
-// tap came before the shell could take it (a tap in the first moments after it is drawn is lost).
-// The tap goes to the tab itself: the sponsor image may cover the tabs, and the bench times the
-// list rather than the image.
+// Taps the tab once, as a guest does as soon as the tab bar is drawn, and answers once it is the
+// selected one. The tap goes to the tab itself: the sponsor image may cover the tabs, and the
+// bench times the list rather than the image.
 // Given as source text: the runner's compiler wraps functions in helpers the page lacks.
-const tapUntilSelected = (page: Page, label: string) =>
-  page.evaluate(`new Promise((done) => {
-    const tap = () => {
-      const tab = Array.from(document.querySelectorAll('[role="button"]')).find(
-        (element) => element.textContent === ${JSON.stringify(label)},
-      );
-      if (tab && tab.getAttribute('aria-selected') === 'true') return done();
-      if (tab) tab.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-      requestAnimationFrame(tap);
-    };
-    tap();
-  })`);
+async function tapOnce(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).dispatchEvent('click');
+  await page.waitForFunction(
+    `Array.from(document.querySelectorAll('[role="button"]')).some(
+      (element) =>
+        element.textContent === ${JSON.stringify(label)} &&
+        element.getAttribute('aria-selected') === 'true',
+    )`,
+    undefined,
+    { timeout: 0 },
+  );
+}
 
 /**
  * One returning start: milliseconds from the navigation to the first frame that shows the tab
@@ -142,7 +141,7 @@ export async function timeSignedInStart(
       'the signed-in tab bar',
       page.waitForFunction(markedFrame('tabBar'), undefined, { timeout: 0 }),
     );
-    await within('the Contacts tab opened', tapUntilSelected(page, 'Contacts'));
+    await within('the Contacts tab opened', tapOnce(page, 'Contacts'));
     const contactsRow = await within(
       'the first row of the Contacts tab',
       page.waitForFunction(markedFrame('contactsRow'), undefined, { timeout: 0 }),

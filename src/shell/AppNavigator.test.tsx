@@ -7,8 +7,11 @@ import { useEffect } from 'react';
 
 import { ProviderTree } from '../core/ProviderTree';
 import { StartProviders } from '../core/StartProviders';
-import { resetSessionTokenForTests } from '../core/sessionToken';
+import { loadSessionGuest, resetSessionGuestForTests } from '../core/sessionGuest';
+import { loadSessionToken, resetSessionTokenForTests } from '../core/sessionToken';
+import { SEARCH_GUESTS_WITH_SAME_EMAIL, VIEWER } from '../api/sessionDocuments';
 import { BasicAuthStateProvider, useBasicAuthState } from '../state/BasicAuthState';
+import { whiteLabelConfig } from '../state/whiteLabelConfig';
 import { viewerFixture } from '../testing/serverFixtures';
 import { createTestGraphQLServer, type Answer } from '../testing/testGraphQLServer';
 
@@ -43,10 +46,16 @@ function SessionHandle() {
   return null;
 }
 
-function renderRoot() {
-  const server = createTestGraphQLServer(
-    ({ operationName }) => answers[operationName] ?? { errors: [{ message: 'unexpected' }] },
-  );
+// `late` answers wait for it to settle, as on a network slower than the start.
+function renderRoot({ late = [] as string[], answersSent = Promise.resolve() } = {}) {
+  const server = createTestGraphQLServer(({ operationName }) => {
+    const answer = answers[operationName] ?? { errors: [{ message: 'unexpected' }] };
+    return late.includes(operationName) ? answersSent.then(() => answer) : answer;
+  });
+  return { server, draw: () => drawRoot(server) };
+}
+
+function drawRoot(server: ReturnType<typeof createTestGraphQLServer>) {
   render(
     <BasicAuthStateProvider>
       <SessionHandle />
@@ -62,6 +71,7 @@ function renderRoot() {
 
 beforeEach(async () => {
   resetSessionTokenForTests();
+  resetSessionGuestForTests();
   SecureStoreMock.__values.clear();
   await AsyncStorage.clear();
   jest
@@ -81,7 +91,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the root navigator', () => {
   it('follows the session: signed-in stack, registration picker while changing event, sign-in after sign-out', async () => {
     SecureStoreMock.__values.set('token', 'tok-1');
-    renderRoot();
+    renderRoot().draw();
     await screen.findByText('Profile');
     expect(screen.queryByText('What is your email?')).toBeNull();
 
@@ -96,5 +106,38 @@ describe('the root navigator', () => {
     act(() => session.current?.setLoggedIn(false));
     await screen.findByText('What is your email?');
     await waitFor(() => expect(screen.queryByText('Profile')).toBeNull());
+  });
+});
+
+describe('a returning guest', () => {
+  it('keeps the tab pressed on the first tab bar drawn from the cache once the answers arrive', async () => {
+    SecureStoreMock.__values.set('token', 'tok-1');
+    // As the browser build starts: the stored session is read before the app is drawn.
+    await Promise.all([loadSessionToken(), loadSessionGuest()]);
+    let sendAnswers = () => {};
+    const answersSent = new Promise<void>((resolve) => (sendAnswers = resolve));
+    const { server, draw } = renderRoot({
+      late: ['Viewer', 'SearchGuestsWithSameEmail'],
+      answersSent,
+    });
+    server.client.writeQuery({ query: VIEWER, data: { viewer: viewerFixture() } });
+    server.client.writeQuery({
+      query: SEARCH_GUESTS_WITH_SAME_EMAIL,
+      variables: { whiteLabeledAppId: whiteLabelConfig.whiteLabeledAppId },
+      data: { searchGuestsWithSameEmail: [] },
+    });
+    draw();
+
+    fireEvent.press(screen.getByText('Contacts'));
+    await screen.findByRole('button', { name: 'Contacts', selected: true });
+    await waitFor(() => expect(server.sent('SearchGuestsWithSameEmail').length).toBeGreaterThan(0));
+    await act(async () => {
+      sendAnswers();
+      await answersSent;
+    });
+
+    await waitFor(() => expect(server.sent('Relations').length).toBeGreaterThan(0));
+    expect(screen.getByRole('button', { name: 'Contacts', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Home', selected: false })).toBeTruthy();
   });
 });

@@ -13,7 +13,7 @@ import { isMutationFailure } from '../api/mutationErrors';
 import { DESTROY_DEVICE } from '../api/sessionDocuments';
 import type { DestroyDeviceMutation } from '../api/operationTypes.generated';
 import { keyValueStore } from '../platform/keyValueStore';
-import { readStoredToken, useBasicAuthState } from './BasicAuthState';
+import { useBasicAuthState } from './BasicAuthState';
 import { createStateContext, useStateContext } from './stateContext';
 
 export const FLASH_CONFIG_KEY = 'flashConfig';
@@ -52,16 +52,10 @@ const AuthStateContext = createStateContext<AuthStateValue>('AuthState');
 
 export function AuthStateProvider({ children }: { children: ReactNode }) {
   const client = useApolloClient();
-  const { setLoading, setToken, setLoggedIn, setChangeEvents, removeToken, removeCurrentEventId } =
-    useBasicAuthState();
+  const { setLoggedIn, setChangeEvents, removeToken, removeCurrentEventId } = useBasicAuthState();
   const [isFlashConfig, setIsFlashConfig] = useState(false);
   const [scanOnlyMode, setScanOnlyMode] = useState<boolean | null>(null);
   const [numOfEvents, setNumOfEvents] = useState<number | undefined>(undefined);
-
-  useEffect(
-    () => readStoredToken({ setLoading, setToken, setLoggedIn }),
-    [setLoading, setToken, setLoggedIn],
-  );
 
   useEffect(() => {
     let mounted = true;

@@ -64,15 +64,16 @@ function logStorageFailure(step: string, error: unknown): void {
   console.warn(`${step} failed: `, error instanceof Error ? error.message : error);
 }
 
-export type StoredTokenReader = {
+type StoredTokenReader = {
   setLoading: (loading: boolean) => void;
   setToken: (token: string | null) => void;
   setLoggedIn: (loggedIn: boolean) => void;
 };
 
-// Reads the stored session token into the session state; run at each mount that needs it.
-// Returns a function that drops the answer when the reader goes away first.
-export function readStoredToken({ setLoading, setToken, setLoggedIn }: StoredTokenReader) {
+// Reads the stored session token into the session state, once, when the state mounts: a second
+// read would put the start's spinner back in place of the screens drawn meanwhile, dropping
+// their state. Returns a function that drops the answer when the reader goes away first.
+function readStoredToken({ setLoading, setToken, setLoggedIn }: StoredTokenReader) {
   let active = true;
   setLoading(true);
   // The session's guest is read with the token: answers may arrive before "Viewer" does.
