@@ -515,7 +515,11 @@ describe('offline replay while requests are out', () => {
     const env = await setUp([removal('a')], (call) => (failures-- > 0 ? failed : accepting(call)));
     env.replay.setInputs({ online: true, viewer });
     env.replay.start();
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    // The retries follow on their own timer: wait for the third send to be answered.
+    for (let turn = 0; env.queue().length > 0; turn += 1) {
+      if (turn > 2000) throw new Error('the removal was never sent again');
+      await tick();
+    }
     await env.replay.idle();
     expect(env.ops()).toEqual(Array(3).fill('destroyRelation:a@T1'));
     expect(env.queue()).toEqual([]);
