@@ -1,7 +1,9 @@
 // Profiles one returning start (signed in, with the persisted cache of the bench), or with
 // --signed-out one first screen in a fresh context, with the CPU slowed as the bench does:
 // prints where the main thread's time goes until the tab bar (or the first text) is drawn, by
-// script and by function, and when each request started and ended.
+// script and by function, and when each request started and ended. With --contacts, the signed-in
+// start goes on: the Contacts tab is opened as soon as the tab bar is drawn, and the profile runs
+// until its first row is drawn.
 // PROFILE_FILE=path also writes the profile there. Needs the web build (npm run build:web).
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -13,7 +15,7 @@ import { startPlatformServer } from '../../server/platformServer';
 import { buildSeed } from '../../server/seed/buildSeed';
 import { markedFrame, markFirstFrames } from './frameMarks';
 import { within } from './limits';
-import { BENCH_CONTACTS, signedInProfile, TAB_BAR_TEXT } from './signedIn';
+import { BENCH_CONTACTS, FIRST_CONTACT, signedInProfile, TAB_BAR_TEXT, tapOnce } from './signedIn';
 
 const FIRST_TEXT = 'What is your email?';
 
@@ -32,7 +34,7 @@ type CpuProfile = {
   timeDeltas: number[];
 };
 
-function selfTimes(profile: CpuProfile, upToMs: number) {
+function selfTimes(profile: CpuProfile, upToMs: number, fromMs = 0) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const byScript = new Map<string, number>();
   const byFunction = new Map<string, number>();
@@ -40,7 +42,7 @@ function selfTimes(profile: CpuProfile, upToMs: number) {
   profile.samples.forEach((id, index) => {
     const delta = profile.timeDeltas[index] / 1000;
     at += delta;
-    if (at > upToMs) return;
+    if (at > upToMs || at < fromMs) return;
     const frame = byId.get(id)!.callFrame;
     const script = frame.url
       ? frame.url.replace(/^.*\//, '')
@@ -64,6 +66,7 @@ async function main() {
   const browser = await launchBrowser();
   try {
     const signedOut = process.argv.includes('--signed-out');
+    const contacts = !signedOut && process.argv.includes('--contacts');
     let context: BrowserContext;
     if (signedOut) {
       context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -74,7 +77,10 @@ async function main() {
     }
     const page = await context.newPage();
     await page.addInitScript({
-      content: markFirstFrames({ tabBar: signedOut ? FIRST_TEXT : TAB_BAR_TEXT }),
+      content: markFirstFrames({
+        tabBar: signedOut ? FIRST_TEXT : TAB_BAR_TEXT,
+        ...(contacts ? { contactsRow: FIRST_CONTACT } : {}),
+      }),
     });
     const devtools = await context.newCDPSession(page);
     const requests = new Map<string, { url: string; start: number; end?: number }>();
@@ -102,14 +108,29 @@ async function main() {
       page.waitForFunction(markedFrame('tabBar'), undefined, { timeout: 0 }),
     );
     const tabBarAt = (await marked.jsonValue()) as number;
+    let drawnAt = tabBarAt;
+    if (contacts) {
+      await within('the Contacts tab opened', tapOnce(page, 'Contacts'));
+      const row = await within(
+        'the first row of the Contacts tab',
+        page.waitForFunction(markedFrame('contactsRow'), undefined, { timeout: 0 }),
+      );
+      drawnAt = (await row.jsonValue()) as number;
+    }
     const { profile } = (await devtools.send('Profiler.stop')) as { profile: CpuProfile };
     console.log(`drawn at ${tabBarAt.toFixed(0)} ms`);
+    if (contacts) console.log(`first contact row at ${drawnAt.toFixed(0)} ms`);
     // The profile starts before the navigation; its clock is the monotonic one of the requests.
     const firstRequest = Math.min(...[...requests.values()].map((request) => request.start));
     const profileStartToPage = firstRequest * 1e3 - profile.startTime / 1e3;
-    const { byScript, byFunction } = selfTimes(profile, profileStartToPage + tabBarAt);
+    const { byScript, byFunction } = selfTimes(
+      profile,
+      profileStartToPage + drawnAt,
+      contacts ? profileStartToPage + tabBarAt : 0,
+    );
     const saveTo = process.env.PROFILE_FILE;
-    if (saveTo) writeFileSync(saveTo, JSON.stringify({ profile, profileStartToPage, tabBarAt }));
+    if (saveTo)
+      writeFileSync(saveTo, JSON.stringify({ profile, profileStartToPage, tabBarAt, drawnAt }));
     console.log('\nrequests (ms from the page request):');
     for (const request of requests.values()) {
       const start = (request.start - firstRequest) * 1e3;
@@ -118,7 +139,9 @@ async function main() {
         `  ${start.toFixed(0).padStart(5)} - ${end.toFixed(0).padStart(5)}  ${request.url}`,
       );
     }
-    console.log('\nself time until drawn, by script (ms, CPU slowed):');
+    console.log(
+      `\nself time ${contacts ? 'from the tab bar to the contact row' : 'until drawn'}, by script (ms, CPU slowed):`,
+    );
     for (const [name, ms] of byScript) console.log(`  ${ms.toFixed(0).padStart(5)}  ${name}`);
     console.log('\nself time by function:');
     for (const [name, ms] of byFunction) console.log(`  ${ms.toFixed(1).padStart(6)}  ${name}`);

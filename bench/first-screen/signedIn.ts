@@ -104,7 +104,7 @@ export async function signedInProfile(
 // selected one. The tap goes to the tab itself: the sponsor image may cover the tabs, and the
 // bench times the list rather than the image.
 // Given as source text: the runner's compiler wraps functions in helpers the page lacks.
-async function tapOnce(page: Page, label: string): Promise<void> {
+export async function tapOnce(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).dispatchEvent('click');
   await page.waitForFunction(
     `Array.from(document.querySelectorAll('[role="button"]')).some(
