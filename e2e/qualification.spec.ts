@@ -19,6 +19,7 @@ import {
 } from './app';
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
+import { pollUntil } from './polling';
 import { sealedText, waitForSealedText } from './sealedStorage';
 
 // An exhibitor scans the badge of a guest who is not yet a lead and qualifies the lead, once
@@ -88,13 +89,8 @@ function productIds(...names: string[]): string[] {
   });
 }
 
-async function waitUntil(check: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const waitUntil = (check: () => boolean, what: string) =>
+  pollUntil(check, `timed out waiting for ${what}`, { limitMs: 15_000 });
 
 // Waits until the server holds the qualification the form was filled with.
 async function serverHolds(

@@ -1,6 +1,6 @@
-import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
+
+import { pollUntil } from './polling';
 
 // Opens what the app keeps sealed under `name` in the browser's vault, with the page's own
 // key: the text, or null while none is stored. No named helpers in here: the test compiler
@@ -49,10 +49,9 @@ export async function waitForSealedText(
   expected: string,
   limitMs = 20_000,
 ): Promise<void> {
-  // Polled from here: a page function that answers a promise would count as true at once.
-  const deadline = Date.now() + limitMs;
-  while ((await sealedText(page, name)) !== expected) {
-    assert.ok(Date.now() < deadline, `the sealed "${name}" never became ${expected}`);
-    await page.waitForTimeout(100);
-  }
+  await pollUntil(
+    async () => (await sealedText(page, name)) === expected,
+    `the sealed "${name}" never became ${expected}`,
+    { limitMs },
+  );
 }

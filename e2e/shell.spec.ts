@@ -6,6 +6,7 @@ import type { Page, Route } from 'playwright-core';
 import { signIn, storedCacheHolding } from './app';
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
+import { pollUntil } from './polling';
 
 const e2e = setUpE2ESession();
 
@@ -95,11 +96,11 @@ test('a returning guest opens a tab as soon as the tab bar shows, and it stays o
   const { page, context, problems } = await openWatchedPage(e2e.browser);
   await context.route('**/api/live/graphql', withoutSponsor);
   await signIn(page, e2e.platform, { email: 'visitor@example.test', guestName: 'Vera Lindqvist' });
-  const deadline = Date.now() + 20_000;
-  while (!(await storedCacheHolding(page, 'searchGuestsWithSameEmail'))) {
-    assert.ok(Date.now() < deadline, 'the registrations were never stored');
-    await page.waitForTimeout(250);
-  }
+  await pollUntil(
+    async () => (await storedCacheHolding(page, 'searchGuestsWithSameEmail')) > 0,
+    'the registrations were never stored',
+    { everyMs: 250 },
+  );
 
   await page.addInitScript({ content: WATCH_FIRST_TAB_BAR });
   const answers = Promise.all([

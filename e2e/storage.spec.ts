@@ -6,6 +6,7 @@ import type { Page, Route } from 'playwright-core';
 import { signIn, storedCacheHolding } from './app';
 import { openWatchedPage } from './browser';
 import { setUpE2ESession } from './platform';
+import { pollUntil } from './polling';
 import { sealedText } from './sealedStorage';
 
 const e2e = setUpE2ESession();
@@ -37,13 +38,10 @@ function serveGraphQL(network: { mode: Network }) {
 const storedCopyHoldsPadding = async (page: Page) =>
   (await storedCacheHolding(page, `"qrCodeCipheringKey":"${PADDING}"`)) > 0;
 
-async function waitForStoredPadding(page: Page): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  while (!(await storedCopyHoldsPadding(page))) {
-    assert.ok(Date.now() < deadline, 'the 5 MB cache was never stored');
-    await page.waitForTimeout(250);
-  }
-}
+const waitForStoredPadding = (page: Page) =>
+  pollUntil(() => storedCopyHoldsPadding(page), 'the 5 MB cache was never stored', {
+    everyMs: 250,
+  });
 
 const localStorageEntries = (page: Page) =>
   page.evaluate(() => Object.entries({ ...window.localStorage }) as [string, string][]);
