@@ -3,14 +3,22 @@
 // the fonts load and the start draws, rather than when the start first draws the app. Without a
 // session nothing is fetched here: the e-mail screen comes first and the app loads behind it.
 // Failures are left to the start's own loads, which ask again and report them.
+import { loadEarlyTabBar } from './earlyTabBarLoad';
 import { loadFullApp } from './loadFullApp';
 import { settledSessionToken } from './sessionToken';
 import { storedSessionRead } from './startSessionRead';
+import { storedTabBarLook } from './tabBarLook';
 
-void storedSessionRead.then(() => {
-  if (!settledSessionToken()) return;
+/**
+ * Settles once the stored session is read and, when the session's tab bar can be drawn at once,
+ * its code is in (asked for before the app's much larger file).
+ */
+export const signedInStartRead: Promise<unknown> = storedSessionRead.then(() => {
+  if (!settledSessionToken()) return undefined;
+  const earlyTabBar = storedTabBarLook() ? loadEarlyTabBar() : undefined;
   loadFullApp().then(
     (app) => app.getGraphQLClient().catch(() => undefined),
     () => undefined,
   );
+  return earlyTabBar;
 });
