@@ -3,10 +3,10 @@
 // the fonts load and the start draws, rather than when the start first draws the app. Without a
 // session nothing is fetched here: the e-mail screen comes first and the app loads behind it.
 // Failures are left to the start's own loads, which ask again and report them.
-import { loadEarlyTabBar } from './earlyTabBarLoad';
 import { loadFullApp } from './loadFullApp';
 import { settledSessionToken } from './sessionToken';
 import { storedSessionRead } from './startSessionRead';
+import { loadTabBarCode } from './tabBarCodeLoad';
 import { storedTabBarLook } from './tabBarLook';
 
 /**
@@ -15,7 +15,7 @@ import { storedTabBarLook } from './tabBarLook';
  */
 export const signedInStartRead: Promise<unknown> = storedSessionRead.then(() => {
   if (!settledSessionToken()) return undefined;
-  const earlyTabBar = storedTabBarLook() ? loadEarlyTabBar() : undefined;
+  const earlyTabBar = storedTabBarLook() ? loadTabBarCode().catch(() => undefined) : undefined;
   loadFullApp().then(
     (app) => app.getGraphQLClient().catch(() => undefined),
     () => undefined,

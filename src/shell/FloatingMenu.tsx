@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 import { AppState, Keyboard } from 'react-native';
 
 import { VIEWER } from '../api/sessionDocuments';
+import { loadedTabBarCode } from '../core/tabBarCodeLoad';
 import { TabRoutes } from '../navigation/routes';
 import { useBasicAuthState } from '../state/BasicAuthState';
 import { useMenuState } from '../state/MenuState';
@@ -17,7 +18,6 @@ import {
   markShellTabBarDrawn,
   subscribeEarlyTabBar,
 } from './earlyTabBarHandOver';
-import { TabBarView } from './TabBarView';
 
 function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
@@ -113,7 +113,9 @@ export function FloatingMenu({ state, navigation, companionAppScanOnlyMode }: Fl
     if (scanAllowed) setIsQRModalOpen({ fromNavigation: true });
   }, [earlyScan, viewerKnown, scanAllowed, setIsQRModalOpen]);
 
-  if (keyboardShown) return null;
+  // In whenever the shell is: the app's load waits for it.
+  const code = loadedTabBarCode();
+  if (keyboardShown || code === null) return null;
 
   const dots: Record<string, boolean> = {
     [TabRoutes.HOME]: false,
@@ -122,7 +124,7 @@ export function FloatingMenu({ state, navigation, companionAppScanOnlyMode }: Fl
     [TabRoutes.PROFILE]: viewer?.unreadNotifications === true,
   };
   return (
-    <TabBarView
+    <code.TabBarView
       routes={state.routes}
       focusedIndex={state.index}
       scanOnly={companionAppScanOnlyMode}

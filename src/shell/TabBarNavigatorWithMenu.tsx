@@ -17,8 +17,8 @@ import { useMenuState } from '../state/MenuState';
 import { whiteLabelConfig } from '../state/whiteLabelConfig';
 import { earlyPresses, markShellTabBarDrawn } from './earlyTabBarHandOver';
 import { FloatingMenu } from './FloatingMenu';
+import { loadedTabBarCode } from '../core/tabBarCodeLoad';
 import { storeTabBarLook, tabRoutesFor } from '../core/tabBarLook';
-import { tabIcon } from './TabBarView';
 import { HomeBrowserScreen } from '../home/HomeBrowserScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { ContactsScreen } from '../contacts/tab/ContactsScreen';
@@ -114,7 +114,10 @@ export function TabBarNavigatorWithMenu() {
   return (
     <Tab.Navigator
       initialRouteName={pressedEarly ?? tabs[0]}
-      screenOptions={({ route }) => ({ headerShown: false, tabBarIcon: tabIcon(route.name) })}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarIcon: loadedTabBarCode()?.tabIcon(route.name),
+      })}
       tabBar={(props) =>
         showMenu ? <FloatingMenu {...props} companionAppScanOnlyMode={scanOnly} /> : null
       }
