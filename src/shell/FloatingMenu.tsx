@@ -13,7 +13,6 @@ import { useMessageNotificationsState } from '../state/MessageNotificationsState
 import { useModalsState } from '../state/ModalsState';
 import {
   clearEarlyScanPress,
-  clearEarlyTabPress,
   earlyPresses,
   markShellTabBarDrawn,
   subscribeEarlyTabBar,
@@ -84,23 +83,6 @@ export function FloatingMenu({ state, navigation, companionAppScanOnlyMode }: Fl
       });
     }
   };
-
-  // A tab pressed on the start's bar after this one came up (the shell opens on the one pressed
-  // before).
-  const earlyTab = early.tab;
-  const routes = state.routes;
-  const focusedIndex = state.index;
-  useEffect(() => {
-    if (earlyTab === null) return;
-    clearEarlyTabPress();
-    const index = routes.findIndex((route) => route.name === earlyTab);
-    if (index >= 0 && index !== focusedIndex) {
-      navigation.dispatch({
-        ...CommonActions.navigate({ name: routes[index].name, merge: true }),
-        target: state.key,
-      });
-    }
-  }, [earlyTab, routes, focusedIndex, navigation, state.key]);
 
   const scanAllowed = viewer?.mobileAppScanAllowed === true;
   const openScanner = () => setIsQRModalOpen({ fromNavigation: true });

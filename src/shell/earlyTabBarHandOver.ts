@@ -39,10 +39,6 @@ export function pressEarlyScan(): void {
   change({ ...presses, scan: true });
 }
 
-export function clearEarlyTabPress(): void {
-  if (presses.tab !== null) change({ ...presses, tab: null });
-}
-
 export function clearEarlyScanPress(): void {
   if (presses.scan) change({ ...presses, scan: false });
 }
@@ -51,10 +47,11 @@ export function shellTabBarDrawn(): boolean {
   return shellBarDrawn;
 }
 
+/** The shell's tab navigator has opened on the tab pressed, if any, and its bar is drawn. */
 export function markShellTabBarDrawn(): void {
   if (shellBarDrawn) return;
   shellBarDrawn = true;
-  listeners.forEach((listener) => listener());
+  change({ ...presses, tab: null });
 }
 
 export function resetEarlyTabBarForTests(): void {
