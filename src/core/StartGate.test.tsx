@@ -191,6 +191,8 @@ describe("a returning guest's start", () => {
   // tab bar comes only once they are in.
   let letAnswersThrough: () => void = () => {};
   let asked: string[];
+  // The operations held; the others are answered at once.
+  let held: (operationName: string) => boolean;
 
   beforeEach(() => {
     resetTabBarLookForTests();
@@ -200,10 +202,12 @@ describe("a returning guest's start", () => {
     const through = new Promise<void>((resolve) => (letAnswersThrough = resolve));
     const answerGraphQL = platformFetch(answers, sent);
     asked = [];
+    held = () => true;
     jest.spyOn(globalThis, 'fetch').mockImplementation((async (input, init) => {
       if (String(input).includes('/graphql')) {
-        asked.push((JSON.parse(String(init?.body)) as SentOperation).operationName);
-        await through;
+        const { operationName } = JSON.parse(String(init?.body)) as SentOperation;
+        asked.push(operationName);
+        if (held(operationName)) await through;
       }
       return answerGraphQL(input, init);
     }) as typeof fetch);
@@ -248,11 +252,13 @@ describe("a returning guest's start", () => {
   });
 
   it('keeps its tab bar up while the shell waits for its answers, and drops it in the frame the shell draws its own', async () => {
+    // The shell's navigator is drawn and waits for the registrations with its spinner.
+    held = (operationName) => operationName === 'SearchGuestsWithSameEmail';
     await storeLook('{"scanOnly":false,"scanAllowed":true}');
     render(<AuthApp />);
     await screen.findByTestId('early-tab-bar');
 
-    await waitFor(() => expect(asked).toContain('Viewer'));
+    await waitFor(() => expect(asked).toContain('SearchGuestsWithSameEmail'));
     expect(screen.getByTestId('early-tab-bar')).toBeTruthy();
     expect(screen.queryByTestId('floating-menu')).toBeNull();
 
