@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { signIn, storedCacheHolding } from './app';
 import { openWatchedPage } from './browser';
@@ -74,14 +74,14 @@ async function withoutSponsor(route: Route) {
   return route.fulfill({ response, body });
 }
 
-// Notes whether the first tab bar drawn leaves the page: a shell drawn again in its place
+// Notes whether the shell's first tab bar leaves the page: a shell drawn again in its place
 // starts on its first tab, whatever the guest pressed meanwhile.
 const WATCH_FIRST_TAB_BAR = `
   window.tabBarDropped = false;
   new MutationObserver(() => {
-    const profile = Array.from(document.querySelectorAll('[role="button"]')).find(
-      (node) => node.textContent === 'Profile',
-    );
+    const profile = Array.from(
+      document.querySelectorAll('[data-testid="floating-menu"] [role="button"]'),
+    ).find((node) => node.textContent === 'Profile');
     if (!window.firstTabBar) window.firstTabBar = profile;
     else if (!window.firstTabBar.isConnected) window.tabBarDropped = true;
   }).observe(document, { childList: true, subtree: true });
@@ -115,6 +115,46 @@ test('a returning guest opens a tab as soon as the tab bar shows, and it stays o
   assert.equal(await isSelected(page, 'Contacts'), 'true');
   assert.notEqual(await isSelected(page, 'Home'), 'true');
   assert.equal(await page.evaluate('window.tabBarDropped'), false, 'the tab bar was drawn again');
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+// Holds every request for the app's code until `release` is called.
+async function holdAppCode(context: BrowserContext) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held: string[] = [];
+  await context.route(/\/fullApp-[^/]*\.js$/, async (route) => {
+    held.push(route.request().url());
+    await released;
+    await route.continue();
+  });
+  return { held, release };
+}
+
+test("a returning guest's tab bar shows before the app's code is in, and a tab pressed then is open once it arrives", async () => {
+  const { page, context, problems } = await openWatchedPage(e2e.browser);
+  await context.route('**/api/live/graphql', withoutSponsor);
+  await signIn(page, e2e.platform, { email: 'visitor@example.test', guestName: 'Vera Lindqvist' });
+  await pollUntil(
+    async () => (await page.evaluate(() => localStorage.getItem('tabBarLook'))) !== null,
+    "the tab bar's look was never stored",
+    { everyMs: 100 },
+  );
+
+  const appCode = await holdAppCode(context);
+  await page.reload();
+  await page.getByRole('button', { name: 'Profile', exact: true }).waitFor();
+  assert.equal(appCode.held.length, 1, "the app's code was not asked for at the start");
+  assert.equal(await page.getByTestId('floating-menu').count(), 0, 'the shell was drawn');
+  assert.deepEqual(await menuEntries(page), ['Home', 'Contacts', 'Scan', 'Messages', 'Profile']);
+  await page.getByRole('button', { name: 'Messages', exact: true }).click();
+  assert.equal(await isSelected(page, 'Messages'), 'true');
+
+  appCode.release();
+  await page.getByTestId('floating-menu').waitFor();
+  assert.equal(await isSelected(page, 'Messages'), 'true');
+  assert.notEqual(await isSelected(page, 'Home'), 'true');
   assert.deepEqual(problems, []);
   await context.close();
 });

@@ -1,22 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
 import { ActivityIndicator } from 'react-native';
 
 import * as deviceLanguages from '../platform/deviceLanguages';
-import { codeAnswer } from '../testing/serverFixtures';
+import { resetEarlyTabBarForTests } from '../shell/earlyTabBarHandOver';
+import { codeAnswer, viewerFixture } from '../testing/serverFixtures';
 import {
   platformFetch,
   SIGNED_IN_SHELL_ANSWERS,
   type SentOperation,
 } from '../testing/platformFetch';
+import { selectedTabBarEntries, tabBarEntries } from '../testing/tabBarEntries';
 import { AuthApp } from './AuthApp';
 import { resetGraphQLClientForTests } from './graphqlClient';
 import { loadFullApp } from './loadFullApp';
-import { loadSessionGuest } from './sessionGuest';
+import { loadSessionGuest, resetSessionGuestForTests } from './sessionGuest';
 import { loadSessionToken, resetSessionTokenForTests } from './sessionToken';
+import { resetTabBarLookForTests, TAB_BAR_LOOK_KEY } from './tabBarLook';
 
 jest.mock('../platform/cacheBlobStore', () => ({
   cacheBlobStore: jest.requireActual('../platform/memoryBlobStore').createMemoryBlobStore(),
@@ -39,6 +42,7 @@ const SecureStoreMock = SecureStore as unknown as {
 
 const EMAIL_QUESTION = 'What is your email?';
 const OFFLINE = 'You are now using the app in the offline mode.';
+const SCANNER_TITLE = 'Place the QR code in the square';
 
 let sent: SentOperation[];
 let answers: Record<string, unknown>;
@@ -179,5 +183,136 @@ describe('the start of the app', () => {
     expect(screen.getByText(EMAIL_QUESTION)).toBeTruthy();
     expect(screen.queryByText(/Sent to/)).toBeNull();
     await letAppArriveBehind();
+  });
+});
+
+describe("a returning guest's start", () => {
+  // The GraphQL answers wait for this, as on a network slower than the start: the shell's own
+  // tab bar comes only once they are in.
+  let letAnswersThrough: () => void = () => {};
+  let asked: string[];
+  // The operations held; the others are answered at once.
+  let held: (operationName: string) => boolean;
+
+  beforeEach(() => {
+    resetTabBarLookForTests();
+    resetEarlyTabBarForTests();
+    resetSessionGuestForTests();
+    SecureStoreMock.__values.set('token', 'tok-1');
+    const through = new Promise<void>((resolve) => (letAnswersThrough = resolve));
+    const answerGraphQL = platformFetch(answers, sent);
+    asked = [];
+    held = () => true;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((async (input, init) => {
+      if (String(input).includes('/graphql')) {
+        const { operationName } = JSON.parse(String(init?.body)) as SentOperation;
+        asked.push(operationName);
+        if (held(operationName)) await through;
+      }
+      return answerGraphQL(input, init);
+    }) as typeof fetch);
+  });
+
+  const storeLook = (text: string) => AsyncStorage.setItem(TAB_BAR_LOOK_KEY, text);
+  const shellIn = async () => {
+    await act(async () => letAnswersThrough());
+    await screen.findByTestId('floating-menu');
+  };
+
+  it.each([
+    [{ scanOnly: false, scanAllowed: true }, ['Home', 'Contacts', 'Scan', 'Messages', 'Profile']],
+    [{ scanOnly: false, scanAllowed: false }, ['Home', 'Contacts', 'Messages', 'Profile']],
+    [{ scanOnly: true, scanAllowed: true }, ['Contacts', 'Scan', 'Profile']],
+    [{ scanOnly: true, scanAllowed: false }, ['Contacts', 'Profile']],
+  ])('draws the tab bar of the look %j before the shell is in', async (look, entries) => {
+    await storeLook(JSON.stringify(look));
+    render(<AuthApp />);
+
+    await screen.findByTestId('early-tab-bar');
+    expect(tabBarEntries('early-tab-bar')).toEqual(entries);
+    expect(selectedTabBarEntries('early-tab-bar')).toEqual([entries[0]]);
+    expect(screen.queryByTestId(/^dot-/)).toBeNull();
+    expect(screen.queryByTestId('floating-menu')).toBeNull();
+    await shellIn();
+  });
+
+  it.each([
+    ['no stored look', null],
+    ['a look of another shape', '{"scanOnly":1}'],
+    ['an unreadable look', '{"scanOnly":tr'],
+  ])('draws no tab bar before the shell with %s', async (_, stored) => {
+    if (stored !== null) await storeLook(stored);
+    render(<AuthApp />);
+
+    // The shell is on its way: its first query has been asked.
+    await waitFor(() => expect(asked).toContain('Viewer'));
+    expect(screen.queryByTestId('early-tab-bar')).toBeNull();
+    expect(screen.queryByText('Profile')).toBeNull();
+    await shellIn();
+  });
+
+  it('keeps its tab bar up while the shell waits for its answers, and drops it in the frame the shell draws its own', async () => {
+    // The shell's navigator is drawn and waits for the registrations with its spinner.
+    held = (operationName) => operationName === 'SearchGuestsWithSameEmail';
+    await storeLook('{"scanOnly":false,"scanAllowed":true}');
+    render(<AuthApp />);
+    await screen.findByTestId('early-tab-bar');
+
+    await waitFor(() => expect(asked).toContain('SearchGuestsWithSameEmail'));
+    expect(screen.getByTestId('early-tab-bar')).toBeTruthy();
+    expect(screen.queryByTestId('floating-menu')).toBeNull();
+
+    await shellIn();
+    expect(screen.queryByTestId('early-tab-bar')).toBeNull();
+    expect(screen.getAllByText('Profile')).toHaveLength(1);
+  });
+
+  it.each([
+    [{ scanOnly: false, scanAllowed: true }, 'Contacts'],
+    [{ scanOnly: false, scanAllowed: true }, 'Profile'],
+    [{ scanOnly: true, scanAllowed: true }, 'Profile'],
+  ])('with the look %j, opens the shell on %s when it was pressed before', async (look, tab) => {
+    if (look.scanOnly) {
+      answers.Viewer = {
+        data: {
+          viewer: {
+            ...viewerFixture(),
+            event: { ...viewerFixture().event, companionAppScanOnlyMode: true },
+          },
+        },
+      };
+    }
+    await storeLook(JSON.stringify(look));
+    render(<AuthApp />);
+    await screen.findByTestId('early-tab-bar');
+
+    fireEvent.press(screen.getByText(tab));
+    expect(selectedTabBarEntries('early-tab-bar')).toEqual([tab]);
+    await shellIn();
+    expect(selectedTabBarEntries('floating-menu')).toEqual([tab]);
+  });
+
+  it('opens the scanner once the shell is in when Scan was pressed before', async () => {
+    await storeLook('{"scanOnly":false,"scanAllowed":true}');
+    render(<AuthApp />);
+    await screen.findByTestId('early-tab-bar');
+
+    fireEvent.press(screen.getByText('Scan'));
+    expect(screen.queryByText(SCANNER_TITLE)).toBeNull();
+    await shellIn();
+    expect(await screen.findByText(SCANNER_TITLE)).toBeTruthy();
+    expect(selectedTabBarEntries('floating-menu')).toEqual(['Home']);
+  });
+
+  it('drops a Scan pressed before when the shell finds the viewer may not scan', async () => {
+    answers.Viewer = { data: { viewer: { ...viewerFixture(), mobileAppScanAllowed: false } } };
+    await storeLook('{"scanOnly":false,"scanAllowed":true}');
+    render(<AuthApp />);
+    await screen.findByTestId('early-tab-bar');
+
+    fireEvent.press(screen.getByText('Scan'));
+    await shellIn();
+    await waitFor(() => expect(tabBarEntries('floating-menu')).not.toContain('Scan'));
+    expect(screen.queryByText(SCANNER_TITLE)).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import { settledPhase, useFirstScreenState } from '../state/FirstScreenState';
 import { lazyComponent } from './lazyComponent';
 import { loadFullApp } from './loadFullApp';
+import { useEarlyTabBar } from './useEarlyTabBar';
 
 const App = lazyComponent(() => loadFullApp().then((module) => module.App));
 // Every toast is raised by code of the app's own file (the code request of the first screen
@@ -24,7 +25,8 @@ const FeedbackMessageBox = lazyComponent(() =>
 // The start: a spinner under the launch screen while the stored token and the fonts are read.
 // A guest with a session gets the app; one without gets the e-mail screen at once, drawn on its
 // own, while the rest of the app loads and starts behind it (drawing nothing) until the guest
-// moves on from it. The toast box sits above both.
+// moves on from it. A returning guest whose session stored its tab bar's look gets that bar at
+// once, over the app on its way, until the shell draws its own. The toast box sits above all.
 export function StartGate() {
   const { loading, loggedIn, changeEvents } = useBasicAuthState();
   const { phase, settleStart } = useFirstScreenState();
@@ -36,6 +38,7 @@ export function StartGate() {
   // start draws its screen at once rather than a spinner first; the effect below settles it.
   const shownPhase = phase === 'waiting' && ready ? settledPhase(signedIn) : phase;
   const [loadAppBehind, setLoadAppBehind] = useState(false);
+  const earlyTabBar = useEarlyTabBar(ready && loggedIn && !changeEvents);
 
   useEffect(() => {
     if (!ready) return;
@@ -68,6 +71,11 @@ export function StartGate() {
           </Suspense>
         </StackErrorBoundary>
       ) : null}
+      {shownPhase === 'app' && earlyTabBar ? (
+        <View style={styles.earlyTabBar}>
+          <earlyTabBar.Bar look={earlyTabBar.look} />
+        </View>
+      ) : null}
       {shownPhase === 'firstScreen' ? (
         <View style={StyleSheet.absoluteFill}>
           <StackErrorBoundary>
@@ -89,4 +97,5 @@ export function StartGate() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  earlyTabBar: { position: 'absolute', bottom: 0, left: 0, right: 0 },
 });

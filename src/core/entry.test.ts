@@ -14,6 +14,21 @@ jest.mock('./loadFullApp', () => {
   return { app, loadFullApp: jest.fn(async () => app) };
 });
 
+// The tab bar's code, held until the test lets it arrive.
+jest.mock('./tabBarCodeLoad', () => {
+  let arrive = () => {};
+  const code = new Promise<void>((resolve) => (arrive = resolve));
+  return {
+    loadTabBarCode: jest.fn(() => code),
+    loadedTabBarCode: () => null,
+    arrive: () => arrive(),
+  };
+});
+
+type TabBarCodeStandIn = { loadTabBarCode: jest.Mock; arrive: () => void };
+
+const A_LOOK = '{"scanOnly":false,"scanAllowed":true}';
+
 type FullAppStandIn = {
   app: { getGraphQLClient: jest.Mock };
   loadFullApp: jest.Mock;
@@ -58,8 +73,13 @@ describe('the entry', () => {
   });
 
   // A fresh start in the browser, with the read of the stored token held until the test answers.
-  function startInBrowser() {
+  // `stored` is what the platform's store holds at the start.
+  function startInBrowser(stored: Record<string, string> = {}) {
     jest.resetModules();
+    const storage = jest.requireMock('@react-native-async-storage/async-storage') as {
+      __INTERNAL_MOCK_STORAGE__: Record<string, string>;
+    };
+    Object.assign(storage.__INTERNAL_MOCK_STORAGE__, stored);
     const { AppRegistry: registry, Platform } =
       require('react-native') as typeof import('react-native');
     jest.replaceProperty(Platform, 'OS', 'web');
@@ -105,12 +125,34 @@ describe('the entry', () => {
     expect(loadFullApp.mock.invocationCallOrder[0]).toBeLessThan(run.mock.invocationCallOrder[0]);
   });
 
-  it('fetches nothing more for a start without a stored session', async () => {
-    const { run, answerTokenRead } = startInBrowser();
+  it.each([
+    ['', {}],
+    [", though a tab bar's look was left", { tabBarLook: A_LOOK }],
+  ])('fetches nothing more for a start without a stored session%s', async (_, stored) => {
+    const { run, answerTokenRead } = startInBrowser(stored);
     answerTokenRead(null);
     await waitFor(() => expect(run).toHaveBeenCalledTimes(1));
     const { loadFullApp } = jest.requireMock('./loadFullApp') as FullAppStandIn;
     expect(loadFullApp).not.toHaveBeenCalled();
+    const { loadTabBarCode } = jest.requireMock('./tabBarCodeLoad') as TabBarCodeStandIn;
+    expect(loadTabBarCode).not.toHaveBeenCalled();
+  });
+
+  it("fetches the tab bar's code before the app's for a session that stored its look, and draws the page once it is in", async () => {
+    const { run, answerTokenRead } = startInBrowser({ tabBarLook: A_LOOK });
+    const { loadFullApp } = jest.requireMock('./loadFullApp') as FullAppStandIn;
+    const tabBarCode = jest.requireMock('./tabBarCodeLoad') as TabBarCodeStandIn;
+
+    answerTokenRead('stored-token');
+    await waitFor(() => expect(loadFullApp).toHaveBeenCalledTimes(1));
+    expect(tabBarCode.loadTabBarCode).toHaveBeenCalledTimes(1);
+    expect(tabBarCode.loadTabBarCode.mock.invocationCallOrder[0]).toBeLessThan(
+      loadFullApp.mock.invocationCallOrder[0],
+    );
+    expect(run).not.toHaveBeenCalled();
+
+    tabBarCode.arrive();
+    await waitFor(() => expect(run).toHaveBeenCalledTimes(1));
   });
 
   it('draws the browser page with its spinner when the stored session is slow to read', async () => {

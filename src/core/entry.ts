@@ -1,8 +1,7 @@
 import '../platform/gestureHandler';
 import '../platform/chunkLoading';
 import { appFontsLoad } from './startFontLoad';
-import { storedSessionRead } from './startSessionRead';
-import './startSignedInLoad';
+import { signedInStartRead } from './startSignedInLoad';
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { AppRegistry, Platform } from 'react-native';
@@ -29,16 +28,16 @@ setStatusBarStyle('dark');
 AppRegistry.registerComponent(appInfo.name, () => AuthApp);
 if (Platform.OS === 'web') {
   // The page has no launch screen over it: it draws once the stored session and the fonts are in,
-  // which the start waits for anyway, so that its first draw is the first screen rather than a
-  // spinner gone at once. Neither load fails; the page draws all the same if one ever did, and
-  // draws its spinner when they are slow.
+  // which the start waits for anyway, so that its first draw is the first screen (or a returning
+  // guest's tab bar) rather than a spinner gone at once. Neither load fails; the page draws all
+  // the same if one ever did, and draws its spinner when they are slow.
   let drawn = false;
   const draw = () => {
     if (drawn) return;
     drawn = true;
     AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
   };
-  void Promise.all([appFontsLoad, storedSessionRead]).then(draw, draw);
+  void Promise.all([appFontsLoad, signedInStartRead]).then(draw, draw);
   setTimeout(draw, SLOW_START_MS);
 }
 

@@ -3,9 +3,11 @@
 // their answer when they are in before it mounts.
 import { loadSessionGuest } from './sessionGuest';
 import { loadSessionToken } from './sessionToken';
+import { loadTabBarLook } from './tabBarLook';
 
-/** Settles once both are read; neither read fails (a failed one answers nothing stored). */
+/** Settles once all are read; no read fails (a failed one answers nothing stored). */
 export const storedSessionRead: Promise<unknown> = Promise.all([
   loadSessionToken(),
   loadSessionGuest(),
+  loadTabBarLook(),
 ]);

@@ -6,11 +6,19 @@
 import { loadFullApp } from './loadFullApp';
 import { settledSessionToken } from './sessionToken';
 import { storedSessionRead } from './startSessionRead';
+import { loadTabBarCode } from './tabBarCodeLoad';
+import { storedTabBarLook } from './tabBarLook';
 
-void storedSessionRead.then(() => {
-  if (!settledSessionToken()) return;
+/**
+ * Settles once the stored session is read and, when the session's tab bar can be drawn at once,
+ * its code is in (asked for before the app's much larger file).
+ */
+export const signedInStartRead: Promise<unknown> = storedSessionRead.then(() => {
+  if (!settledSessionToken()) return undefined;
+  const earlyTabBar = storedTabBarLook() ? loadTabBarCode().catch(() => undefined) : undefined;
   loadFullApp().then(
     (app) => app.getGraphQLClient().catch(() => undefined),
     () => undefined,
   );
+  return earlyTabBar;
 });

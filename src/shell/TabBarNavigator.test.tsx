@@ -21,6 +21,7 @@ import type { SearchGuestsWithSameEmailQuery, ViewerQuery } from '../api/operati
 import { SEARCH_GUESTS_WITH_SAME_EMAIL, VIEWER } from '../api/sessionDocuments';
 import { AllStateProviders } from '../testing/allStateProviders';
 import { resetSessionTokenForTests } from '../core/sessionToken';
+import { resetTabBarLookForTests, TAB_BAR_LOOK_KEY } from '../core/tabBarLook';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { AuthStateProvider, useAuthState, type AuthStateValue } from '../state/AuthState';
 import { BasicAuthStateProvider, useBasicAuthState } from '../state/BasicAuthState';
@@ -31,6 +32,7 @@ import {
   type Answer,
   type SentRequest,
 } from '../testing/testGraphQLServer';
+import { selectedTabBarEntries, tabBarEntries } from '../testing/tabBarEntries';
 import { TabBarNavigator } from './TabBarNavigator';
 import { whiteLabelConfig } from '../state/whiteLabelConfig';
 
@@ -158,24 +160,13 @@ function renderShell(
   return { ...server, navigation };
 }
 
-// The screen above the menu may draw buttons of its own (an empty list's "Scan QR code").
-const menuEntries = () =>
-  within(screen.getByTestId('floating-menu'))
-    .getAllByRole('button')
-    .map((button) => {
-      const label =
-        within(button).queryByText(/.+/)?.props.children ?? button.props.accessibilityLabel;
-      return String(label);
-    });
-
-const selectedEntry = () =>
-  within(screen.getByTestId('floating-menu'))
-    .queryAllByRole('button', { selected: true })
-    .map((button) => within(button).getByText(/.+/).props.children);
+const menuEntries = () => tabBarEntries('floating-menu');
+const selectedEntry = () => selectedTabBarEntries('floating-menu');
 
 beforeEach(async () => {
   auth.loggedInSeen = [];
   resetSessionTokenForTests();
+  resetTabBarLookForTests();
   secureValues.clear();
   await AsyncStorage.clear();
   secureValues.set('token', 'tok-1');
@@ -345,6 +336,35 @@ describe('the tabs of a scan-only event', () => {
       expect(auth.current?.scanOnlyMode).toBe(true);
     },
   );
+});
+
+describe('the look kept for the next start', () => {
+  const storedLook = async () => {
+    const text = await AsyncStorage.getItem(TAB_BAR_LOOK_KEY);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  };
+
+  it.each([
+    [
+      { scanOnly: false, mobileAppScanAllowed: true },
+      { scanOnly: false, scanAllowed: true },
+    ],
+    [
+      { scanOnly: false, mobileAppScanAllowed: false },
+      { scanOnly: false, scanAllowed: false },
+    ],
+    [
+      { scanOnly: true, mobileAppScanAllowed: true },
+      { scanOnly: true, scanAllowed: true },
+    ],
+  ])('is stored as the viewer %j gives it, and goes at sign-out', async (viewer, look) => {
+    renderShell({ Viewer: viewerAnswer(viewer), SearchGuestsWithSameEmail: twoRegistrations });
+    await waitFor(async () => expect(await storedLook()).toEqual(look));
+
+    await act(() => auth.current!.logout());
+    await waitFor(() => expect(auth.loggedIn).toBe(false));
+    expect(await storedLook()).toBeNull();
+  });
 });
 
 describe('a registration that lost access to the event', () => {

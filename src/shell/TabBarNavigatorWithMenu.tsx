@@ -2,7 +2,7 @@ import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -15,7 +15,10 @@ import { useBasicAuthState } from '../state/BasicAuthState';
 import { useFeedbackMessage } from '../state/FeedbackMessageState';
 import { useMenuState } from '../state/MenuState';
 import { whiteLabelConfig } from '../state/whiteLabelConfig';
-import { FloatingMenu, tabIcon } from './FloatingMenu';
+import { earlyPresses, markShellTabBarDrawn } from './earlyTabBarHandOver';
+import { FloatingMenu } from './FloatingMenu';
+import { loadedTabBarCode } from '../core/tabBarCodeLoad';
+import { storeTabBarLook, tabRoutesFor } from '../core/tabBarLook';
 import { HomeBrowserScreen } from '../home/HomeBrowserScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { ContactsScreen } from '../contacts/tab/ContactsScreen';
@@ -69,6 +72,27 @@ export function TabBarNavigatorWithMenu() {
     refetchViewer().catch(() => {});
   }, [token, refetchViewer]);
 
+  // The answer itself decides, so the first draw already has the tabs of the event's mode.
+  const scanOnly = viewerData
+    ? Boolean(viewerData.viewer?.event.companionAppScanOnlyMode)
+    : Boolean(scanOnlyMode);
+  const viewerKnown = viewerData !== undefined;
+  const scanAllowed = viewerData?.viewer?.mobileAppScanAllowed === true;
+  // The look the next start of this session draws its tab bar with, before the app is in.
+  useEffect(() => {
+    if (viewerKnown && token !== null) storeTabBarLook({ scanOnly, scanAllowed });
+  }, [viewerKnown, token, scanOnly, scanAllowed]);
+
+  const drawsTabs = !(
+    firstLoad(viewer.networkStatus, viewerData !== undefined) ||
+    firstLoad(registrations.networkStatus, registrationsData !== undefined)
+  );
+  // A screen that hides the bar takes over from the start's bar all the same (the bar, when
+  // shown, says so itself).
+  useLayoutEffect(() => {
+    if (drawsTabs && !showMenu) markShellTabBarDrawn();
+  }, [drawsTabs, showMenu]);
+
   useFocusEffect(
     useCallback(() => {
       setIsScreenWithMenu(true);
@@ -76,10 +100,7 @@ export function TabBarNavigatorWithMenu() {
     }, [setIsScreenWithMenu]),
   );
 
-  if (
-    firstLoad(viewer.networkStatus, viewerData !== undefined) ||
-    firstLoad(registrations.networkStatus, registrationsData !== undefined)
-  ) {
+  if (!drawsTabs) {
     return (
       <View style={styles.spinner}>
         <ActivityIndicator size="large" color={colors.loader} />
@@ -87,21 +108,28 @@ export function TabBarNavigatorWithMenu() {
     );
   }
 
-  // The answer itself decides, so the first draw already has the tabs of the event's mode.
-  const scanOnly = viewerData
-    ? Boolean(viewerData.viewer?.event.companionAppScanOnlyMode)
-    : Boolean(scanOnlyMode);
+  const tabs = tabRoutesFor(scanOnly);
+  // A tab pressed on the start's bar, before this one came, is the one it opens on.
+  const pressedEarly = tabs.find((tab) => tab === earlyPresses().tab);
   return (
     <Tab.Navigator
-      initialRouteName={scanOnly ? TabRoutes.CONTACTS : TabRoutes.HOME}
-      screenOptions={({ route }) => ({ headerShown: false, tabBarIcon: tabIcon(route.name) })}
+      initialRouteName={pressedEarly ?? tabs[0]}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarIcon: loadedTabBarCode()?.tabIcon(route.name),
+      })}
       tabBar={(props) =>
         showMenu ? <FloatingMenu {...props} companionAppScanOnlyMode={scanOnly} /> : null
       }
     >
-      {!scanOnly && <Tab.Screen name={TabRoutes.HOME} component={HomeBrowserScreen} />}
+      {/* In the order of `tabs`, which the start's bar draws too. */}
+      {tabs.includes(TabRoutes.HOME) && (
+        <Tab.Screen name={TabRoutes.HOME} component={HomeBrowserScreen} />
+      )}
       <Tab.Screen name={TabRoutes.CONTACTS} component={ContactsScreen} />
-      {!scanOnly && <Tab.Screen name={TabRoutes.MESSAGES} component={MessagesScreen} />}
+      {tabs.includes(TabRoutes.MESSAGES) && (
+        <Tab.Screen name={TabRoutes.MESSAGES} component={MessagesScreen} />
+      )}
       <Tab.Screen name={TabRoutes.PROFILE} component={ProfileScreen} />
     </Tab.Navigator>
   );

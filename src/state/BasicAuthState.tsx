@@ -15,6 +15,7 @@ import {
   settledSessionToken,
   TOKEN_KEY,
 } from '../core/sessionToken';
+import { clearTabBarLook } from '../core/tabBarLook';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStorage } from '../platform/secureStorage';
 import { createStateContext, useStateContext } from './stateContext';
@@ -126,6 +127,8 @@ export function BasicAuthStateProvider({ children }: { children: ReactNode }) {
 
   // Requests read the in-memory copy, so the token is in force before the write has finished.
   const saveToken = useCallback((next: string) => {
+    // The shell of the new session writes its own look once it is drawn.
+    clearTabBarLook();
     setToken(next);
     setSessionToken(next);
     secureStorage.setItem(TOKEN_KEY, next).catch((error: unknown) => {
@@ -137,6 +140,7 @@ export function BasicAuthStateProvider({ children }: { children: ReactNode }) {
     setToken(null);
     setSessionToken(null);
     setSessionGuest(null);
+    clearTabBarLook();
     try {
       await secureStorage.removeItem(TOKEN_KEY);
     } catch (error) {
