@@ -7,6 +7,7 @@ import { ActivityIndicator } from 'react-native';
 
 import * as deviceLanguages from '../platform/deviceLanguages';
 import { resetEarlyTabBarForTests } from '../shell/earlyTabBarHandOver';
+import { allowConsoleError } from '../testing/consoleErrors';
 import { codeAnswer, viewerFixture } from '../testing/serverFixtures';
 import {
   platformFetch,
@@ -290,6 +291,18 @@ describe("a returning guest's start", () => {
     expect(selectedTabBarEntries('early-tab-bar')).toEqual([tab]);
     await shellIn();
     expect(selectedTabBarEntries('floating-menu')).toEqual([tab]);
+  });
+
+  it('drops its tab bar when the shell fails to draw, leaving the error screen whole', async () => {
+    allowConsoleError(/error occurred in the <|React will try to recreate/);
+    answers.Viewer = { data: { viewer: { ...viewerFixture(), event: null } } };
+    await storeLook('{"scanOnly":false,"scanAllowed":true}');
+    render(<AuthApp />);
+    await screen.findByTestId('early-tab-bar');
+
+    await act(async () => letAnswersThrough());
+    expect(await screen.findByText('An error occurred')).toBeTruthy();
+    expect(screen.queryByTestId('early-tab-bar')).toBeNull();
   });
 
   it('opens the scanner once the shell is in when Scan was pressed before', async () => {

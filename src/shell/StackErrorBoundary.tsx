@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,10 +7,12 @@ import { FullScreenLoginContainer } from '../design/layout';
 import { px, spacing } from '../design/tokens';
 import { Large } from '../design/typography';
 import { CrashReportBoundary } from '../platform/crashReporting';
+import { dropEarlyTabBar } from './earlyTabBarHandOver';
 import { stackErrorMessages } from './stackErrorMessages';
 
 function StackErrorScreen({ retry }: { retry: () => void }) {
   const intl = useIntl();
+  useEffect(dropEarlyTabBar, []);
   return (
     <FullScreenLoginContainer style={styles.centre}>
       <Large style={styles.message}>{intl.formatMessage(stackErrorMessages.guestError)}</Large>

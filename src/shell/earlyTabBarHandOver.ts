@@ -54,6 +54,14 @@ export function markShellTabBarDrawn(): void {
   change({ ...presses, tab: null });
 }
 
+/**
+ * A stack's error screen is up: no shell bar may come to take over, so the start's bar goes now
+ * rather than cover the screen's foot and answer no press.
+ */
+export function dropEarlyTabBar(): void {
+  markShellTabBarDrawn();
+}
+
 export function resetEarlyTabBarForTests(): void {
   presses = NONE;
   shellBarDrawn = false;
