@@ -23,7 +23,10 @@ function valuesFor(catalogs: Catalog[]): Values {
 // The catalog's own text with the arguments filled as `valuesFor` fills them.
 function spelled(elements: Catalog[string], values: Values): string {
   return elements
-    .map((element) => (element.type === 1 ? values[String(element.value)] : String(element.value)))
+    .map((element) => {
+      if (!('value' in element)) throw new Error(`element of type ${element.type}`);
+      return element.type === 1 ? values[String(element.value)] : String(element.value);
+    })
     .join('');
 }
 
