@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { colors } from '../tokens';
-import { QRCodeIcon } from './QRCodeIcon';
+import { QRCodeIcon } from './navIcons';
 import { QRCodeIcon as BrowserQRCodeIcon } from './QRCodeIcon.web';
 
 type Drawn = { type: string; props: Record<string, unknown> };
