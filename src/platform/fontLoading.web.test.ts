@@ -62,4 +62,16 @@ describe('font faces in the browser', () => {
     expect(facesInSet().filter((face) => face.startsWith('Brand'))).toHaveLength(1);
     expect(fontFacesLoaded(faces)).toBe(true);
   });
+
+  it('makes a family asked for again while it loads only once', async () => {
+    const first = { Medium: 31, Bold: 32 };
+    const all = { ...first, SemiBold: 33 };
+    await Promise.all([loadFontFaces(first), loadFontFaces(all)]);
+    expect(facesInSet().filter((face) => / url\("\/assets\/face-3\d/.test(face))).toEqual([
+      'Medium url("/assets/face-31.ttf")',
+      'Bold url("/assets/face-32.ttf")',
+      'SemiBold url("/assets/face-33.ttf")',
+    ]);
+    expect(fontFacesLoaded(all)).toBe(true);
+  });
 });

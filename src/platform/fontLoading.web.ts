@@ -5,11 +5,12 @@ import type { FontFaceSources } from './fontLoading';
 export type { FontFaceSources } from './fontLoading';
 
 const loadedFamilies = new Set<string>();
+// Loads under way, so that a family asked for again meanwhile is not made a second time.
+const loadingFamilies = new Map<string, Promise<void>>();
 
 // The browser's own font loading: each face is added to the page's font set under the family
 // name the styles use, and is ready once its file has been fetched and read.
-async function loadFace(family: string, source: number): Promise<void> {
-  if (loadedFamilies.has(family)) return;
+async function makeFace(family: string, source: number): Promise<void> {
   const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`);
   document.fonts.add(face);
   try {
@@ -20,6 +21,16 @@ async function loadFace(family: string, source: number): Promise<void> {
     throw error;
   }
   loadedFamilies.add(family);
+}
+
+function loadFace(family: string, source: number): Promise<void> {
+  if (loadedFamilies.has(family)) return Promise.resolve();
+  let load = loadingFamilies.get(family);
+  if (!load) {
+    load = makeFace(family, source).finally(() => loadingFamilies.delete(family));
+    loadingFamilies.set(family, load);
+  }
+  return load;
 }
 
 export async function loadFontFaces(faces: FontFaceSources): Promise<void> {

@@ -10,10 +10,16 @@ type Drawn = { type: string; props: Record<string, unknown> };
 // The phones' drawing, element by element, as the drawing library writes it into a page.
 function phoneDrawing(stroke?: string): Drawn[] {
   const view = render(<QRCodeIcon stroke={stroke} />);
-  const parts = (type: typeof Path | typeof Rect, tag: string) =>
-    view.UNSAFE_getAllByType(type).map((part) => ({ type: tag, props: shapeProps(part.props) }));
   const root = view.UNSAFE_getByType(Svg).props as Record<string, unknown>;
-  return [{ type: 'svg', props: rootProps(root) }, ...parts(Path, 'path'), ...parts(Rect, 'rect')];
+  const drawn = (tag: string) => (part: { props: object }) => ({
+    type: tag,
+    props: shapeProps(part.props as Record<string, unknown>),
+  });
+  return [
+    { type: 'svg', props: rootProps(root) },
+    ...view.UNSAFE_getAllByType(Path).map(drawn('path')),
+    ...view.UNSAFE_getAllByType(Rect).map(drawn('rect')),
+  ];
 }
 
 function browserDrawing(stroke?: string): Drawn[] {
