@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import type { FontFaceSources } from './fontLoading';
 
 export type { FontFaceSources } from './fontLoading';
@@ -10,8 +8,9 @@ const loadingFamilies = new Map<string, Promise<void>>();
 
 // The browser's own font loading: each face is added to the page's font set under the family
 // name the styles use, and is ready once its file has been fetched and read.
-async function makeFace(family: string, source: number): Promise<void> {
-  const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`);
+async function makeFace(family: string, source: number | string): Promise<void> {
+  // The browser build imports a font file as its path on the site.
+  const face = new FontFace(family, `url(${JSON.stringify(source)})`);
   document.fonts.add(face);
   try {
     await face.load();
@@ -23,7 +22,7 @@ async function makeFace(family: string, source: number): Promise<void> {
   loadedFamilies.add(family);
 }
 
-function loadFace(family: string, source: number): Promise<void> {
+function loadFace(family: string, source: number | string): Promise<void> {
   if (loadedFamilies.has(family)) return Promise.resolve();
   let load = loadingFamilies.get(family);
   if (!load) {
