@@ -15,6 +15,10 @@ const feedbackStandIn = path.resolve(__dirname, 'src/platform/crashReportingFeed
 // The GraphQL client uses only the document tools of the graphql package, whose entry would load
 // all of it.
 const graphqlDocuments = path.resolve(__dirname, 'src/platform/graphqlDocuments.web.ts');
+// Every text the app formats is compiled ahead into its catalog, so the browser build leaves out
+// the message parser (and the number-pattern parser it carries).
+const messageParser = '@formatjs/icu-messageformat-parser';
+const compiledMessagesOnly = require.resolve(`${messageParser}/no-parser.js`);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@sentry-internal/feedback') {
@@ -22,6 +26,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'graphql') {
     return { type: 'sourceFile', filePath: graphqlDocuments };
+  }
+  if (platform === 'web' && moduleName === messageParser) {
+    return { type: 'sourceFile', filePath: compiledMessagesOnly };
   }
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)

@@ -2,7 +2,8 @@
 // shows the same text, with Chromium's CPU slowed four times (roughly a mid-range phone); then a
 // returning guest's start, signed in with a persisted cache of the whole contact list, to the
 // tab bar and to the first row of the Contacts tab. Prints the medians, the bundle sizes, the
-// signed-out ratio, then the signed-in ones, the tab bar's last.
+// signed-out ratio, then the signed-in ones, the tab bar's last. With --signed-out, only the
+// first screen is timed.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -71,6 +72,7 @@ function median(values: number[]): number {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 async function main() {
+  const signedOutOnly = process.argv.includes('--signed-out');
   if (!process.argv.includes('--no-build')) {
     execFileSync('bash', [join(projectRoot, 'scripts', 'build-web.sh')], {
       cwd: projectRoot,
@@ -92,7 +94,7 @@ async function main() {
   const bareTimes: number[] = [];
   const signedInBareTimes: number[] = [];
   const signedInTimes: SignedInTimes[] = [];
-  let profile: { cacheBytes: number };
+  let profile: { cacheBytes: number } | undefined;
   try {
     // One warm-up each, so that the first measured load does not pay for starting the browser.
     await timeFirstScreen(browser, `${bare.origin}/`);
@@ -101,16 +103,18 @@ async function main() {
       bareTimes.push(await timeFirstScreen(browser, `${bare.origin}/`));
       appTimes.push(await timeFirstScreen(browser, `${platform.origin}/`));
     }
-    const signedIn = await signedInProfile(browser, platform);
-    profile = signedIn;
-    await timeSignedInStart(signedIn.context, `${platform.origin}/`, CPU_SLOWDOWN);
-    for (let load = 0; load < LOADS; load += 1) {
-      signedInBareTimes.push(await timeFirstScreen(browser, `${bare.origin}/`));
-      signedInTimes.push(
-        await timeSignedInStart(signedIn.context, `${platform.origin}/`, CPU_SLOWDOWN),
-      );
+    if (!signedOutOnly) {
+      const signedIn = await signedInProfile(browser, platform);
+      profile = signedIn;
+      await timeSignedInStart(signedIn.context, `${platform.origin}/`, CPU_SLOWDOWN);
+      for (let load = 0; load < LOADS; load += 1) {
+        signedInBareTimes.push(await timeFirstScreen(browser, `${bare.origin}/`));
+        signedInTimes.push(
+          await timeSignedInStart(signedIn.context, `${platform.origin}/`, CPU_SLOWDOWN),
+        );
+      }
+      await signedIn.context.close();
     }
-    await signedIn.context.close();
   } finally {
     await browser.close();
     await bare.close();
@@ -133,6 +137,7 @@ async function main() {
   console.log(
     `ratio app/bare: ${(appMedian / bareMedian).toFixed(2)}x (goal at most ${GOAL.toFixed(1)}x)`,
   );
+  if (!profile) return;
   const signedInBare = median(signedInBareTimes);
   const tabBar = median(signedInTimes.map((times) => times.tabBar));
   const contactsRow = median(signedInTimes.map((times) => times.contactsRow));

@@ -31,9 +31,9 @@ export function StartGate() {
   const { loading, loggedIn, changeEvents } = useBasicAuthState();
   const { phase, settleStart } = useFirstScreenState();
   const { isHidden } = useFeedbackMessage();
-  const fonts = useAppFonts();
-  const ready = !loading && (fonts.loaded || fonts.error !== null);
   const signedIn = loggedIn || changeEvents;
+  const fonts = useAppFonts(signedIn ? 'all' : 'firstScreen');
+  const ready = !loading && (fonts.loaded || fonts.error !== null);
   // Ready at the first draw (the browser build draws once the session and fonts are read), the
   // start draws its screen at once rather than a spinner first; the effect below settles it.
   const shownPhase = phase === 'waiting' && ready ? settledPhase(signedIn) : phase;

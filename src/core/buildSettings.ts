@@ -1,13 +1,11 @@
-import Constants from 'expo-constants';
-
+import { bundledConfigExtra } from '../platform/bundledConfigExtra';
 import { loadedFromOrigin } from '../platform/pageOrigin';
 import { readBuildSettings, type BuildSettings } from './buildSettingsFromEnv.js';
 
 // The settings given when the bundle was made (app.config.ts), with the defaults for the rest;
 // the browser build's default addresses are those of the origin it was loaded from.
 function bundledSettings(): BuildSettings {
-  const extra = Constants.expoConfig?.extra as
-    { buildEnvironment?: Record<string, string> } | undefined;
+  const extra = bundledConfigExtra() as { buildEnvironment?: Record<string, string> } | undefined;
   return readBuildSettings(extra?.buildEnvironment ?? {}, loadedFromOrigin());
 }
 

@@ -55,7 +55,7 @@ describe('the entry', () => {
     expect(register).toHaveBeenCalledWith('zizivodev', expect.any(Function));
     // The font faces are asked for while the app's modules load, before the entry's own steps.
     const { loadAsync } = jest.requireMock('expo-font') as { loadAsync: jest.Mock };
-    expect(loadAsync).toHaveBeenCalledWith(require('../design/fonts').fontFaces);
+    expect(loadAsync).toHaveBeenCalledWith(require('../design/fonts').firstScreenFontFaces);
     expect(loadAsync.mock.invocationCallOrder[0]).toBeLessThan(
       preventAutoHideAsync.mock.invocationCallOrder[0],
     );

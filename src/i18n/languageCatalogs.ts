@@ -43,6 +43,12 @@ const arrived = new Map<LanguageKey, Catalog>([
 ]);
 const fetching = new Map<LanguageKey, Promise<LanguageTexts>>();
 
+// A text a language lacks is shown in English from the compiled catalog rather than from its
+// declared default: the browser build formats compiled texts only, without the message parser.
+function withEnglishFallback(catalog: Catalog): Catalog {
+  return { ...ENGLISH_CATALOG, ...catalog };
+}
+
 /** The catalog of a language key if it has arrived. */
 export function readCatalog(key: LanguageKey): Catalog | undefined {
   return arrived.get(key);
@@ -59,8 +65,9 @@ export function loadCatalog(key: LanguageKey): Promise<LanguageTexts> {
   if (!pending) {
     pending = catalogImports[key]().then(
       (module): LanguageTexts => {
-        arrived.set(key, module.default);
-        return { locale: key, messages: module.default };
+        const messages = withEnglishFallback(module.default);
+        arrived.set(key, messages);
+        return { locale: key, messages };
       },
       (error: unknown): LanguageTexts => {
         console.log(`The "${key}" texts could not be fetched; English is shown.`, error);

@@ -35,7 +35,11 @@ describe('the language texts', () => {
     expect(result.current).toBeNull();
 
     await waitFor(() => expect(result.current?.locale).toBe('fr'));
-    expect(result.current?.messages).toEqual(require('./catalogs/fr.json') as Catalog);
+    // English fills in what the French catalog lacks.
+    expect(result.current?.messages).toEqual({
+      ...ENGLISH_CATALOG,
+      ...(require('./catalogs/fr.json') as Catalog),
+    });
     expect(readCatalog('fr')).toBe(result.current?.messages);
     await expect(loadCatalog('fr')).resolves.toEqual(result.current);
   });

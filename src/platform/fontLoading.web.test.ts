@@ -1,8 +1,7 @@
 import { fontFacesLoaded, loadFontFaces } from './fontLoading.web';
 
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (source: number) => ({ uri: `/assets/face-${source}.ttf` }) },
-}));
+// A font file as the browser build imports it: its path on the site.
+const file = (n: number) => `/assets/face-${n}.ttf`;
 
 // The browser's font set at the edge of the page: a face loads unless its file is listed as
 // unreadable.
@@ -36,7 +35,7 @@ afterAll(() => {
 
 describe('font faces in the browser', () => {
   it('adds each face under its family, ready once all have loaded, and only once', async () => {
-    const faces = { Inter_500Medium: 11, Inter_700Bold: 12 };
+    const faces = { Inter_500Medium: file(11), Inter_700Bold: file(12) };
     expect(fontFacesLoaded(faces)).toBe(false);
     await loadFontFaces(faces);
     expect(facesInSet()).toEqual([
@@ -50,7 +49,7 @@ describe('font faces in the browser', () => {
   });
 
   it('fails when a face cannot be read, leaves it out of the set, and adds it afresh next time', async () => {
-    const faces = { Thin: 21, Brand: 22 };
+    const faces = { Thin: file(21), Brand: file(22) };
     unreadable.add('url("/assets/face-22.ttf")');
     await expect(loadFontFaces(faces)).rejects.toThrow('cannot read url("/assets/face-22.ttf")');
     expect(facesInSet()).toContain('Thin url("/assets/face-21.ttf")');
@@ -61,5 +60,17 @@ describe('font faces in the browser', () => {
     await loadFontFaces(faces);
     expect(facesInSet().filter((face) => face.startsWith('Brand'))).toHaveLength(1);
     expect(fontFacesLoaded(faces)).toBe(true);
+  });
+
+  it('makes a family asked for again while it loads only once', async () => {
+    const first = { Medium: file(31), Bold: file(32) };
+    const all = { ...first, SemiBold: file(33) };
+    await Promise.all([loadFontFaces(first), loadFontFaces(all)]);
+    expect(facesInSet().filter((face) => / url\("\/assets\/face-3\d/.test(face))).toEqual([
+      'Medium url("/assets/face-31.ttf")',
+      'Bold url("/assets/face-32.ttf")',
+      'SemiBold url("/assets/face-33.ttf")',
+    ]);
+    expect(fontFacesLoaded(all)).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import isEmail from 'validator/lib/isEmail';
 
 import { LoginButton } from '../design/buttons/LoginButton';
-import { QRCodeIcon } from '../design/icons/navIcons';
+import { QRCodeIcon } from '../design/icons/QRCodeIcon';
 import { EmailInput } from '../design/inputs/EmailInput';
 import { FullScreenLoginContainer } from '../design/layout';
 import { colors, fonts } from '../design/tokens';

@@ -3,6 +3,8 @@ import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 import { colors } from '../tokens';
 import { LINE, type IconProps } from './iconLines';
 
+export { QRCodeIcon } from './QRCodeIcon';
+
 export function ArrowRightIcon({ stroke = colors.neutral500, ...props }: IconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
@@ -146,22 +148,6 @@ export function PlusIcon({ stroke = colors.lemon900, ...props }: IconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
       <Path d="M12 5v14M5 12h14" stroke={stroke} {...LINE} />
-    </Svg>
-  );
-}
-
-export function QRCodeIcon({ stroke = colors.lemon900, ...props }: IconProps) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
-      <Path
-        d="M3 7V5a2 2 0 0 1 2-2h2M17 3h2a2 2 0 0 1 2 2v2M21 17v2a2 2 0 0 1-2 2h-2M7 21H5a2 2 0 0 1-2-2v-2M3 12h18"
-        stroke={stroke}
-        {...LINE}
-      />
-      <Rect x={7.5} y={7} width={2} height={2} stroke={stroke} {...LINE} />
-      <Rect x={14.5} y={7} width={2} height={2} stroke={stroke} {...LINE} />
-      <Rect x={7.5} y={15} width={2} height={2} stroke={stroke} {...LINE} />
-      <Rect x={14.5} y={15} width={2} height={2} stroke={stroke} {...LINE} />
     </Svg>
   );
 }
