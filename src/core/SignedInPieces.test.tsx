@@ -127,12 +127,15 @@ describe('My contacts fetched ahead of the Contacts tab', () => {
     ],
   ])('sends nothing ahead %s', async (_case, options) => {
     const harness = await renderSession(options);
+    const sentBefore = harness.requests.length;
     await pageIdle();
     // A request sent after the idle moment: one sent in that moment would be ahead of it.
     await act(async () => {
       await harness.client.query({ query: VIEWER, fetchPolicy: 'network-only' });
     });
-    expect(harness.sent('Viewer').length).toBeGreaterThan(0);
-    expect(harness.sent('RelationsWithPagination')).toHaveLength(0);
+    // Nor anything else: preparing the tab's queries watches them without asking the server.
+    expect(harness.requests.slice(sentBefore).map((request) => request.operationName)).toEqual([
+      'Viewer',
+    ]);
   });
 });

@@ -7,11 +7,13 @@ import { whenPageIdle } from '../../platform/whenPageIdle';
 import { useAuthState } from '../../state/AuthState';
 import { warmContactRows } from '../rows/warmContactRows';
 import { MY_CONTACTS_FIRST_PAGE, myContactsStored } from './myContactsCache';
+import { warmContactsTabQueries } from './warmContactsTabQueries';
 
 /**
  * Once the session's shell is drawn and the page is idle, puts the first page of My contacts
- * in the cache and builds what the first contact row needs, so that opening the Contacts tab
- * draws the list at once instead of waiting for the network. The tab still fetches its lists
+ * in the cache and prepares what the tab's queries and the first contact row would prepare on
+ * their first use, so that opening the Contacts tab draws the list at once instead of waiting
+ * for the network. The tab still fetches its lists
  * on its first show, as without this.
  */
 export function EarlyMyContacts() {
@@ -28,6 +30,7 @@ export function EarlyMyContacts() {
     void whenPageIdle().then(() => {
       if (!current || started.current) return;
       started.current = true;
+      warmContactsTabQueries(client);
       if (myContactsStored(client.cache)) return;
       client
         .query({
