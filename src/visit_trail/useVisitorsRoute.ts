@@ -31,8 +31,11 @@ function logFailure(what: string, error: unknown): void {
   console.log(`ScannedVisitorRoutes ${what} failed: ${describeError(error)}`);
 }
 
-/** The visit trail, page by page, with the stands scanned offline in front, by day. */
-export function useVisitorsRoute(): VisitorsRoute {
+/**
+ * The visit trail, page by page, with the stands scanned offline in front, by day. `held`
+ * keeps the query from starting until it is false.
+ */
+export function useVisitorsRoute({ held = false }: { held?: boolean } = {}): VisitorsRoute {
   const intl = useIntl();
   const [queue] = useOfflineSupportState();
   const guard = useEndReachedGuard();
@@ -42,6 +45,7 @@ export function useVisitorsRoute(): VisitorsRoute {
   const { data, loading, error, fetchMore, refetch } = useQuery(SCANNED_VISITOR_ROUTES, {
     variables: { first: CACHE_PAGE_SIZE },
     fetchPolicy: 'cache-first',
+    skip: held,
   });
   const connection = data?.viewer?.visitRouteConnections;
 

@@ -33,9 +33,12 @@ const noteFailure = (operation: string) => () => console.log(`${operation} fetch
 export function useContactsTabData({
   search,
   setDestroyingRelation,
+  guestsHeld = false,
 }: {
   search: boolean;
   setDestroyingRelation: (relation: { guestId: string }) => void;
+  /** Keeps the all-guests list from starting, first-show request included, while true. */
+  guestsHeld?: boolean;
 }) {
   const { scanOnlyMode } = useAuthState();
   const { isConnected, scannedQRWhileOffline } = useInternetConnectionState();
@@ -58,7 +61,7 @@ export function useContactsTabData({
     variables: { query: ALL_GUESTS_QUERY, first: CACHE_PAGE_SIZE },
     fetchPolicy: 'cache-first',
     nextFetchPolicy: 'cache-first',
-    skip: guestsSkipped,
+    skip: guestsSkipped || guestsHeld,
   });
   const suggestionsQuery = useQuery(VIEWER_SUGGESTIONS, {
     variables: { first: CACHE_PAGE_SIZE },
@@ -93,24 +96,24 @@ export function useContactsTabData({
     return refetchSuggestions().catch(noteFailure('Suggestions'));
   }, [guestsSkipped, refetchSuggestions]);
 
-  // First show: fresh lists when the device is online at that moment, and never again.
-  const firstShow = useRef(true);
+  // First show: fresh lists when the device is online at that moment, and never again; a held
+  // list takes its part once it starts.
+  const onlineAtFirstShow = useRef<boolean | null>(null);
   useEffect(() => {
-    if (!firstShow.current) return;
-    firstShow.current = false;
+    if (onlineAtFirstShow.current !== null) return;
+    onlineAtFirstShow.current = isConnected;
     if (!isConnected) return;
     reloadRelations();
-    if (!guestsSkipped) void refetchGuests().catch(noteFailure('SearchGuests'));
     reloadInvitations();
     void reloadSuggestions();
-  }, [
-    isConnected,
-    guestsSkipped,
-    reloadRelations,
-    refetchGuests,
-    reloadInvitations,
-    reloadSuggestions,
-  ]);
+  }, [isConnected, reloadRelations, reloadInvitations, reloadSuggestions]);
+  const guestsFirstShow = useRef(true);
+  useEffect(() => {
+    if (!guestsFirstShow.current || guestsHeld) return;
+    guestsFirstShow.current = false;
+    if (onlineAtFirstShow.current && !guestsSkipped)
+      void refetchGuests().catch(noteFailure('SearchGuests'));
+  }, [guestsHeld, guestsSkipped, refetchGuests]);
 
   // My contacts
   const relationsConnection = relations.data?.viewer?.guestRelationsConnection;
