@@ -31,11 +31,8 @@ function logFailure(what: string, error: unknown): void {
   console.log(`ScannedVisitorRoutes ${what} failed: ${describeError(error)}`);
 }
 
-/**
- * The visit trail, page by page, with the stands scanned offline in front, by day. `held`
- * keeps the query from starting until it is false.
- */
-export function useVisitorsRoute({ held = false }: { held?: boolean } = {}): VisitorsRoute {
+/** The visit trail, page by page, with the stands scanned offline in front, by day. */
+export function useVisitorsRoute(): VisitorsRoute {
   const intl = useIntl();
   const [queue] = useOfflineSupportState();
   const guard = useEndReachedGuard();
@@ -45,7 +42,6 @@ export function useVisitorsRoute({ held = false }: { held?: boolean } = {}): Vis
   const { data, loading, error, fetchMore, refetch } = useQuery(SCANNED_VISITOR_ROUTES, {
     variables: { first: CACHE_PAGE_SIZE },
     fetchPolicy: 'cache-first',
-    skip: held,
   });
   const connection = data?.viewer?.visitRouteConnections;
 

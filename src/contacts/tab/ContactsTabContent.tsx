@@ -1,6 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useFirstFrameDrawn } from '../../core/useFirstFrameDrawn';
 import { colors } from '../../design/tokens';
 import type { ContactsTab } from '../../navigation/routeParams';
 import { AllGuestsList } from './AllGuestsList';
@@ -26,15 +25,9 @@ export function ContactsTabContent({
   setDestroyingRelation,
   search = false,
 }: ContactsTabContentProps) {
-  // Every list's query runs whatever the tab, so a switch shows the other list at once; those
-  // of the lists not shown start once the tab's first frame is drawn, to keep that frame quick.
-  const firstFrameDrawn = useFirstFrameDrawn();
-  const data = useContactsTabData({
-    search,
-    setDestroyingRelation,
-    guestsHeld: !firstFrameDrawn && activeTab !== 'ALL',
-  });
-  const trail = useVisitorsRoute({ held: !firstFrameDrawn && activeTab !== 'VISITORS_ROUTE' });
+  const data = useContactsTabData({ search, setDestroyingRelation });
+  // Every list's query runs whatever the tab, so a switch shows the other list at once.
+  const trail = useVisitorsRoute();
 
   const waiting = activeTab === 'MY_CONTACTS' ? data.myContactsWaiting : data.loadingGate;
   if (waiting) {

@@ -33,12 +33,9 @@ const noteFailure = (operation: string) => () => console.log(`${operation} fetch
 export function useContactsTabData({
   search,
   setDestroyingRelation,
-  guestsHeld = false,
 }: {
   search: boolean;
   setDestroyingRelation: (relation: { guestId: string }) => void;
-  /** Keeps the all-guests list from starting, first-show request included, while true. */
-  guestsHeld?: boolean;
 }) {
   const { scanOnlyMode } = useAuthState();
   const { isConnected, scannedQRWhileOffline } = useInternetConnectionState();
@@ -61,7 +58,7 @@ export function useContactsTabData({
     variables: { query: ALL_GUESTS_QUERY, first: CACHE_PAGE_SIZE },
     fetchPolicy: 'cache-first',
     nextFetchPolicy: 'cache-first',
-    skip: guestsSkipped || guestsHeld,
+    skip: guestsSkipped,
   });
   const suggestionsQuery = useQuery(VIEWER_SUGGESTIONS, {
     variables: { first: CACHE_PAGE_SIZE },
@@ -96,24 +93,24 @@ export function useContactsTabData({
     return refetchSuggestions().catch(noteFailure('Suggestions'));
   }, [guestsSkipped, refetchSuggestions]);
 
-  // First show: fresh lists when the device is online at that moment, and never again; a held
-  // list takes its part once it starts.
-  const onlineAtFirstShow = useRef<boolean | null>(null);
+  // First show: fresh lists when the device is online at that moment, and never again.
+  const firstShow = useRef(true);
   useEffect(() => {
-    if (onlineAtFirstShow.current !== null) return;
-    onlineAtFirstShow.current = isConnected;
+    if (!firstShow.current) return;
+    firstShow.current = false;
     if (!isConnected) return;
     reloadRelations();
+    if (!guestsSkipped) void refetchGuests().catch(noteFailure('SearchGuests'));
     reloadInvitations();
     void reloadSuggestions();
-  }, [isConnected, reloadRelations, reloadInvitations, reloadSuggestions]);
-  const guestsFirstShow = useRef(true);
-  useEffect(() => {
-    if (!guestsFirstShow.current || guestsHeld) return;
-    guestsFirstShow.current = false;
-    if (onlineAtFirstShow.current && !guestsSkipped)
-      void refetchGuests().catch(noteFailure('SearchGuests'));
-  }, [guestsHeld, guestsSkipped, refetchGuests]);
+  }, [
+    isConnected,
+    guestsSkipped,
+    reloadRelations,
+    refetchGuests,
+    reloadInvitations,
+    reloadSuggestions,
+  ]);
 
   // My contacts
   const relationsConnection = relations.data?.viewer?.guestRelationsConnection;
