@@ -260,7 +260,6 @@ export type ContactsHarnessOptions = {
   signedIn?: boolean;
   /** Writes what the cache holds before anything renders, as a restored copy would. */
   seedCache?: (client: ApolloClient) => void;
-  queryDeduplication?: boolean;
 };
 
 export async function renderContactsTab({
@@ -272,7 +271,6 @@ export async function renderContactsTab({
   beside = null,
   signedIn = false,
   seedCache,
-  queryDeduplication = true,
 }: ContactsHarnessOptions = {}) {
   pushedScreens = screens;
   firstTab = shownFirst;
@@ -282,7 +280,7 @@ export async function renderContactsTab({
       return { errors: [{ message: `unexpected ${request.operationName}` }] };
     return typeof answer === 'function' ? answer(request) : answer;
   };
-  const server = createTestGraphQLServer(respond, { queryDeduplication });
+  const server = createTestGraphQLServer(respond);
   seedCache?.(server.client);
   const navigation = createNavigationContainerRef<Params>();
   const view = render(
