@@ -13,8 +13,7 @@ import { warmContactsTabQueries } from './warmContactsTabQueries';
  * Once the session's shell is drawn and the page is idle, puts the first page of My contacts
  * in the cache and prepares what the tab's queries and the first contact row would prepare on
  * their first use, so that opening the Contacts tab draws the list at once instead of waiting
- * for the network. The tab still fetches its lists
- * on its first show, as without this.
+ * for the network. The tab still fetches its lists on its first show, as without this.
  */
 export function EarlyMyContacts() {
   const client = useApolloClient();
