@@ -62,6 +62,7 @@ type RelationsAnswer = {
 // Follows the pages of contacts as the server gives them, to know when a list holds them all.
 function watchRelationPages(page: Page) {
   const state = { rows: 0, pages: 0, lastName: null as string | null };
+  let pageCame = () => {};
   page.on('response', async (response) => {
     if (!(response.request().postData() ?? '').includes('"RelationsWithPagination"')) return;
     const connection = ((await response.json().catch(() => ({}))) as RelationsAnswer).data?.viewer
@@ -71,10 +72,21 @@ function watchRelationPages(page: Page) {
     state.rows += connection.edges.length;
     if (!connection.pageInfo.hasNextPage)
       state.lastName = connection.edges.at(-1)?.node.guest.name ?? null;
+    pageCame();
   });
   return {
     reset: () => Object.assign(state, { rows: 0, pages: 0, lastName: null }),
     state,
+    // Resolves once a page has come since the last reset, or fails after `limitMs`.
+    firstPage: (limitMs: number) =>
+      new Promise<void>((resolve, reject) => {
+        if (state.pages > 0) return resolve();
+        const limit = setTimeout(() => reject(new Error('no page came')), limitMs);
+        pageCame = () => {
+          clearTimeout(limit);
+          resolve();
+        };
+      }),
   };
 }
 
@@ -209,6 +221,28 @@ async function main() {
       page.getByText(event.title, { exact: true }).first().waitFor(),
     );
     await page.getByText(visitor.name, { exact: true }).first().click();
+    // A guest looks at Home first, while the app fetches the first page of My contacts ahead
+    // of the tab; the bare list fetches its first page on its click.
+    await within(
+      `the app did not fetch My contacts within ${STEP_LIMIT_MS / 1000} s of showing Home`,
+      pages.firstPage(STEP_LIMIT_MS),
+    );
+    // The page is idle again once the app has put that page in its cache.
+    await within(
+      `the app was not idle within ${STEP_LIMIT_MS / 1000} s of its first page of My contacts`,
+      page.evaluate(
+        (limitMs) =>
+          new Promise<void>((resolve, reject) => {
+            const limit = setTimeout(() => reject(new Error('no idle moment')), limitMs);
+            requestIdleCallback(() => {
+              clearTimeout(limit);
+              resolve();
+            });
+          }),
+        STEP_LIMIT_MS,
+      ),
+    );
+    pages.reset();
     // The sponsor image covers the tabs for a while after signing in.
     await page.getByText('Contacts', { exact: true }).last().click({ trial: true });
     await armFirstDraw(page, FIRST_NAME);

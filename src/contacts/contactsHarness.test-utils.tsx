@@ -3,7 +3,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
+import type { ApolloClient } from '@apollo/client';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 import { Text, View } from 'react-native';
 
@@ -167,9 +168,11 @@ const probes: Probes = {};
 function StateProbe({
   scanOnlyMode,
   queue,
+  signedIn,
 }: {
   scanOnlyMode: boolean | null;
   queue?: OfflineObject[];
+  signedIn: boolean;
 }) {
   const basicAuth = useBasicAuthState();
   const connection = useInternetConnectionState();
@@ -185,6 +188,10 @@ function StateProbe({
     probes.showMenu = showMenu;
   });
   useEffect(() => setScanOnlyMode(scanOnlyMode), [scanOnlyMode, setScanOnlyMode]);
+  const { setLoggedIn } = basicAuth;
+  useEffect(() => {
+    if (signedIn) setLoggedIn(true);
+  }, [signedIn, setLoggedIn]);
   useEffect(() => {
     if (queue) store.setAndSaveOfflineObjects(queue);
   }, [queue, store]);
@@ -218,7 +225,7 @@ function SignedInStack() {
 
 function Main() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator initialRouteName={firstTab} screenOptions={{ headerShown: false }}>
       <Tabs.Screen name="CONTACTS" component={ContactsScreen as unknown as ComponentType} />
       <Tabs.Screen name="PROFILE" component={PushedScreen} />
     </Tabs.Navigator>
@@ -237,12 +244,22 @@ const PUSHED = [
 
 // The real screens a test mounts in place of the route probes.
 let pushedScreens: Partial<Record<string, ComponentType>> = {};
+let firstTab: FirstTab = 'CONTACTS';
+
+type FirstTab = 'CONTACTS' | 'PROFILE';
 
 export type ContactsHarnessOptions = {
   answers?: Partial<Record<string, Answer | ((request: SentRequest) => Answer | Promise<Answer>)>>;
   scanOnlyMode?: boolean | null;
   queue?: OfflineObject[];
   screens?: Partial<Record<string, ComponentType>>;
+  /** The tab shown first; `PROFILE` leaves the Contacts tab to be opened by the test. */
+  firstTab?: FirstTab;
+  /** Mounted beside the navigator, inside the app's containers, as the session's services are. */
+  beside?: ReactNode;
+  signedIn?: boolean;
+  /** Writes what the cache holds before anything renders, as a restored copy would. */
+  seedCache?: (client: ApolloClient) => void;
 };
 
 export async function renderContactsTab({
@@ -250,8 +267,13 @@ export async function renderContactsTab({
   scanOnlyMode = false,
   queue,
   screens = {},
+  firstTab: shownFirst = 'CONTACTS',
+  beside = null,
+  signedIn = false,
+  seedCache,
 }: ContactsHarnessOptions = {}) {
   pushedScreens = screens;
+  firstTab = shownFirst;
   const respond: Responder = (request) => {
     const answer = answers[request.operationName] ?? defaultAnswers[request.operationName];
     if (answer === undefined)
@@ -259,6 +281,7 @@ export async function renderContactsTab({
     return typeof answer === 'function' ? answer(request) : answer;
   };
   const server = createTestGraphQLServer(respond);
+  seedCache?.(server.client);
   const navigation = createNavigationContainerRef<Params>();
   const view = render(
     <BasicAuthStateProvider>
@@ -275,7 +298,8 @@ export async function renderContactsTab({
                           <Root.Screen name="TAB_BAR_ROOT" component={SignedInStack} />
                         </Root.Navigator>
                       </NavigationContainer>
-                      <StateProbe scanOnlyMode={scanOnlyMode} queue={queue} />
+                      <StateProbe scanOnlyMode={scanOnlyMode} queue={queue} signedIn={signedIn} />
+                      {beside}
                     </RelationsStateProvider>
                   </MessageNotificationsStateProvider>
                 </ContactRowWidthStateProvider>

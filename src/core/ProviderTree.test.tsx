@@ -63,7 +63,9 @@ function renderTree() {
         ? { data: { viewer: { __typename: 'ViewerGuest', id: 'viewer-1', guestRelations: [] } } }
         : operationName === 'SearchGuestsWithSameEmail'
           ? { data: { searchGuestsWithSameEmail: [] } }
-          : { data: { createDevice: { errors: [] } } },
+          : operationName === 'RelationsWithPagination'
+            ? { errors: [{ message: 'not answered here' }] }
+            : { data: { createDevice: { errors: [] } } },
   );
   render(
     <BasicAuthStateProvider>

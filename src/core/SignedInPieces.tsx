@@ -1,3 +1,4 @@
+import { EarlyMyContacts } from '../contacts/tab/EarlyMyContacts';
 import { OfflineSupportService } from '../offline/OfflineSupportService';
 import { useBasicAuthState } from '../state/BasicAuthState';
 import { MessageNotificationsStateProvider } from '../state/MessageNotificationsState';
@@ -11,6 +12,7 @@ export function SignedInPieces() {
   return (
     <MessageNotificationsStateProvider>
       <RelationsStateProvider>{token ? <OfflineSupportService /> : null}</RelationsStateProvider>
+      <EarlyMyContacts />
     </MessageNotificationsStateProvider>
   );
 }

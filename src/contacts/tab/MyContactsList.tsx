@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
 import { defineMessages, useIntl } from 'react-intl';
 
@@ -64,7 +65,8 @@ export type MyContactsListProps = {
   search: boolean;
 };
 
-function ContactsEntryRow({ entry }: { entry: ContactsEntry }) {
+// A row draws again only when its entry changes, not each time the list's loading flags do.
+const ContactsEntryRow = memo(function ContactsEntryRow({ entry }: { entry: ContactsEntry }) {
   if (entry.kind === 'queuedScan') {
     const { mecard_data, created_at } = entry.record;
     return mecard_data ? <OfflineScanRow mecardData={mecard_data} createdAt={created_at} /> : null;
@@ -77,7 +79,7 @@ function ContactsEntryRow({ entry }: { entry: ContactsEntry }) {
       guestRelationId={relation.id ?? ''}
     />
   );
-}
+});
 
 /** My contacts: the newest invitation, one suggestion, then the contacts. */
 export function MyContactsList({

@@ -18,6 +18,7 @@ import { useInvitationsState } from '../../state/InvitationsState';
 import { useMessageNotificationsState } from '../../state/MessageNotificationsState';
 import { useOfflineSupportState } from '../../state/OfflineSupportState';
 import { useRelationsState } from '../../state/RelationsState';
+import { MY_CONTACTS_FIRST_PAGE } from './myContactsCache';
 import { contactsEntries, myContactsSections, shownSuggestions } from './myContactsSections';
 import { useRefreshing } from './useRefreshing';
 import { useSendInvitation } from '../invitations/useSendInvitation';
@@ -48,7 +49,7 @@ export function useContactsTabData({
   const viewer = useQuery(VIEWER, { fetchPolicy: 'cache-first' });
   const invitations = useQuery(VIEWER_RELATIONS, { fetchPolicy: 'cache-first' });
   const relations = useQuery(VIEWER_RELATIONS_WITH_PAGINATION, {
-    variables: { first: CACHE_PAGE_SIZE },
+    variables: MY_CONTACTS_FIRST_PAGE,
     fetchPolicy: 'cache-first',
     nextFetchPolicy: 'cache-first',
     notifyOnNetworkStatusChange: true,
