@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RoundButton } from '../design/buttons/RoundButton';
 import type { IconProps } from '../design/icons/iconLines';
-import { QRCodeIcon } from '../design/icons/navIcons';
+import { QRCodeIcon } from '../design/icons/QRCodeIcon';
 import {
   ContactsIcon,
   ContactsIconActive,

@@ -1,0 +1,28 @@
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import type { IconProps } from './iconLines';
+import type { IconPart, IconShape } from './iconShape';
+
+function Part({ part: [kind, attributes] }: { part: IconPart }) {
+  switch (kind) {
+    case 'path':
+      return <Path {...attributes} />;
+    case 'rect':
+      return <Rect {...attributes} />;
+    case 'circle':
+      return <Circle {...attributes} />;
+  }
+}
+
+/** The icon drawn by the drawing library; what a caller passes goes to the root. */
+export function drawnIcon(shape: IconShape) {
+  return function DrawnIcon(props: IconProps) {
+    return (
+      <Svg {...shape.box} {...props}>
+        {shape.parts.map((part, index) => (
+          <Part key={index} part={part} />
+        ))}
+      </Svg>
+    );
+  };
+}
