@@ -10,3 +10,4 @@ export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 npx expo export --platform web --output-dir dist "$@"
 npx tsx scripts/web/fontPreloads.ts dist
 npx tsx scripts/web/compileHints.ts dist
+npx tsx scripts/web/sharedCodeOnDemand.ts dist
