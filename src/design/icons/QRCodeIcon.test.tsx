@@ -1,9 +1,16 @@
 import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { colors } from '../tokens';
 import { QRCodeIcon } from './navIcons';
-import { QRCodeIcon as BrowserQRCodeIcon } from './QRCodeIcon.web';
+
+// The icon as the browser build draws it.
+let BrowserQRCodeIcon: ComponentType<{ stroke?: string }> = () => null;
+jest.isolateModules(() => {
+  jest.doMock('./drawnIcon', () => jest.requireActual('./drawnIcon.web'));
+  BrowserQRCodeIcon = jest.requireActual<typeof import('./QRCodeIcon')>('./QRCodeIcon').QRCodeIcon;
+});
 
 type Drawn = { type: string; props: Record<string, unknown> };
 

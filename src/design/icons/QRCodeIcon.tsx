@@ -1,17 +1,11 @@
-import Svg, { Path, Rect } from 'react-native-svg';
-
 import { colors } from '../tokens';
+import { DrawnIcon } from './drawnIcon';
 import type { IconProps } from './iconLines';
-import { qrCodeParts } from './qrCodeShape';
+import { qrCodeShape } from './qrCodeShape';
 
+// The sign-in screen shows this icon on the first frame: in the browser it is drawn as the
+// page's own SVG, which keeps the drawing library out of the first script. Callers choose its
+// colour.
 export function QRCodeIcon({ stroke = colors.lemon900, ...props }: IconProps) {
-  const { box, corners, dots } = qrCodeParts(stroke);
-  return (
-    <Svg {...box} {...props}>
-      <Path {...corners} />
-      {dots.map(({ key, ...dot }) => (
-        <Rect key={key} {...dot} />
-      ))}
-    </Svg>
-  );
+  return <DrawnIcon shape={qrCodeShape(stroke)} {...props} />;
 }

@@ -14,15 +14,20 @@ function Part({ part: [kind, attributes] }: { part: IconPart }) {
   }
 }
 
-/** The icon drawn by the drawing library; what a caller passes goes to the root. */
+/** An icon drawn by the drawing library; what a caller passes goes to the root. */
+export function DrawnIcon({ shape, ...props }: IconProps & { shape: IconShape }) {
+  return (
+    <Svg {...shape.box} {...props}>
+      {shape.parts.map((part, index) => (
+        <Part key={index} part={part} />
+      ))}
+    </Svg>
+  );
+}
+
+/** The icon of a fixed drawing. */
 export function drawnIcon(shape: IconShape) {
-  return function DrawnIcon(props: IconProps) {
-    return (
-      <Svg {...shape.box} {...props}>
-        {shape.parts.map((part, index) => (
-          <Part key={index} part={part} />
-        ))}
-      </Svg>
-    );
+  return function FixedIcon(props: IconProps) {
+    return <DrawnIcon shape={shape} {...props} />;
   };
 }

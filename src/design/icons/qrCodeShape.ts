@@ -1,4 +1,7 @@
+import type { ColorValue } from 'react-native';
+
 import { LINE } from './iconLines';
+import type { IconShape } from './iconShape';
 
 const BOX = 24;
 const CORNERS =
@@ -12,22 +15,16 @@ const DOTS: readonly (readonly [number, number])[] = [
   [14.5, 15],
 ];
 
-/**
- * The QR code icon's drawing in a given colour, as the properties of its root, its corners' path
- * and its dots' squares: the phones' and the browser's versions draw the same parts from these.
- */
-export function qrCodeParts<Colour>(stroke: Colour) {
+/** The QR code icon's drawing in a given colour: its corners' path, then its dots' squares. */
+export function qrCodeShape(stroke: ColorValue): IconShape {
   return {
     box: { width: BOX, height: BOX, viewBox: `0 0 ${BOX} ${BOX}`, fill: 'none' },
-    corners: { d: CORNERS, stroke, ...LINE },
-    dots: DOTS.map(([x, y]) => ({
-      key: `${x},${y}`,
-      x,
-      y,
-      width: DOT,
-      height: DOT,
-      stroke,
-      ...LINE,
-    })),
+    parts: [
+      ['path', { d: CORNERS, stroke, ...LINE }],
+      ...DOTS.map(([x, y]): IconShape['parts'][number] => [
+        'rect',
+        { x, y, width: DOT, height: DOT, stroke, ...LINE },
+      ]),
+    ],
   };
 }
